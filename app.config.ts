@@ -1,0 +1,20 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Keep in step with AppInfo in src/app/appInfo.ts (the config loader cannot import app sources).
+const displayName = 'Velmora';
+
+const config: ExpoConfig = {
+  name: displayName,
+  slug: 'velmora',
+  scheme: 'velmora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './src/Assets/images/app_icon.png',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: true, bundleIdentifier: 'com.velmora.app' },
+  android: { package: 'com.velmora.app' },
+  web: { name: displayName, shortName: displayName, bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-splash-screen', 'expo-font', 'expo-asset'],
+};
+
+export default config;

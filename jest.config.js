@@ -1,0 +1,10 @@
+/** Unit and integration tests (the browser journeys have their own config in e2e/). */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-reanimated|react-native-worklets|react-native-webview|react-native-gesture-handler|react-native-screens|react-native-safe-area-context|react-native-tab-view|react-native-pager-view|@reduxjs/toolkit|immer|redux|redux-persist|react-redux|i18next|react-i18next|dayjs))',
+  ],
+};
