@@ -14,7 +14,7 @@ const config: ExpoConfig = {
   ios: { supportsTablet: true, bundleIdentifier: 'com.velmora.app' },
   android: { package: 'com.velmora.app' },
   web: { name: displayName, shortName: displayName, bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-splash-screen', 'expo-font', 'expo-asset'],
+  plugins: ['expo-secure-store', 'expo-splash-screen', 'expo-font', 'expo-asset', 'react-native-blob-util'],
 };
 
 export default config;

@@ -1,4 +1,36 @@
-// Installs the in-memory platform stand-ins and storage mocks for every test file.
+// Installs the in-memory platform stand-ins and storage mocks for every test file, and resets them per test.
+import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { alertStandIn } from '@/platform/alert';
+import { analyticsStandIn } from '@/platform/analytics';
+import { appControlStandIn } from '@/platform/appControl';
+import { deviceStandIn } from '@/platform/device';
+import { meetingClientStandIn } from '@/platform/meetingClient';
+import { permissionsStandIn } from '@/platform/permissions';
+import { pushStandIn } from '@/platform/push';
+import { secureStorageStandIn } from '@/platform/secureStorage';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Jest resolves the native files first (ios preset); every test runs against the recording stand-ins instead.
+jest.mock('@/platform/push', () => jest.requireActual<object>('@/platform/push/index.ts'));
+jest.mock('@/platform/analytics', () => jest.requireActual<object>('@/platform/analytics/index.ts'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual<object>('@/platform/secureStorage/index.ts'));
+jest.mock('@/platform/alert', () => jest.requireActual<object>('@/platform/alert/index.ts'));
+jest.mock('@/platform/appControl', () => jest.requireActual<object>('@/platform/appControl/index.ts'));
+jest.mock('@/platform/device', () => jest.requireActual<object>('@/platform/device/index.ts'));
+jest.mock('@/platform/permissions', () => jest.requireActual<object>('@/platform/permissions/index.ts'));
+jest.mock('@/platform/meetingClient', () => jest.requireActual<object>('@/platform/meetingClient/index.ts'));
+
+beforeEach(async () => {
+  pushStandIn.reset();
+  analyticsStandIn.reset();
+  secureStorageStandIn.reset();
+  alertStandIn.reset();
+  appControlStandIn.reset();
+  deviceStandIn.reset();
+  permissionsStandIn.reset();
+  meetingClientStandIn.reset();
+  await mockAsyncStorage.clear();
+});

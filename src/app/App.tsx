@@ -1,9 +1,53 @@
-import { Text, View } from 'react-native';
+import 'react-native-gesture-handler';
+import '@/translations/i18n';
 
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { ApplicationNavigator } from '@/app/navigation/ApplicationNavigator';
+import { persistor, store, useAppSelector } from '@/app/store';
+import { AlertHost } from '@/platform/alert';
+import { appControl } from '@/platform/appControl';
+import { meetingClient } from '@/platform/meetingClient';
+import { LanguageSync } from '@/translations';
+import { ToastHost } from '@/ui/components';
+import { ThemeProvider } from '@/ui/theme';
+
+import { RestoreGate } from './RestoreGate';
+
+// The splash screen stays until the navigator's container is ready.
+void appControl.keepSplash();
+
+function AppTheme({ children }: { children: ReactNode }) {
+  const themeState = useAppSelector((state) => state.theme);
+  return <ThemeProvider value={themeState}>{children}</ThemeProvider>;
+}
+
+/** The root component: store, restore gate, theme, the navigator and the toast and alert layers. */
 export function App() {
+  useEffect(() => {
+    if (!meetingClient.isPrepared()) meetingClient.prepare();
+  }, []);
+
   return (
-    <View testID="app-root">
-      <Text>Velmora</Text>
-    </View>
+    <Provider store={store}>
+      <RestoreGate persistor={persistor}>
+        <GestureHandlerRootView style={styles.root}>
+          <SafeAreaProvider>
+            <AppTheme>
+              <LanguageSync />
+              <ApplicationNavigator />
+              <ToastHost />
+              <AlertHost />
+            </AppTheme>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </RestoreGate>
+    </Provider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

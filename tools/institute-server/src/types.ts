@@ -24,11 +24,25 @@ export type RequestContext = {
   account: DemoAccount | null;
   /** The server's own origin, e.g. "http://127.0.0.1:8080". */
   origin: string;
+  /** Files of a multipart body (their other fields are in `body`). */
+  files: UploadedFile[];
+  /** The server's clock at the time of the request (fixed in tests). */
+  now: Date;
+};
+
+export type UploadedFile = {
+  /** The form field that carried the file. */
+  field: string;
+  filename: string;
+  contentType: string;
+  size: number;
 };
 
 export type Reply =
   | { status?: number; json: unknown; headers?: Record<string, string> }
   | { status?: number; html: string; headers?: Record<string, string> }
+  /** Any other content: a picture, a PDF, plain text. */
+  | { status?: number; body: string | Uint8Array; contentType: string; headers?: Record<string, string> }
   | { status: number; redirect: string };
 
 /**
@@ -40,11 +54,28 @@ export type RouteAuth = 'none' | 'app' | 'user';
 
 export type Route = {
   method: 'GET' | 'POST';
-  /** Exact path below the mount ("/fees"), no trailing slash. */
+  /**
+   * Exact path below the mount ("/fees"), no trailing slash; or a prefix ending in "/*"
+   * ("/uploads/*") that matches every path below it (the handler reads `ctx.path`).
+   */
   path: string;
   auth: RouteAuth;
   handler: (ctx: RequestContext) => Reply | Promise<Reply>;
 };
 
-/** One endpoint area: a list of routes under one mount ("directory" or "institute"). */
-export type Area = { mount: 'directory' | 'institute' | 'portal'; routes: Route[] };
+/**
+ * Where an area's routes live below the origin: "directory" "/api/Webservice/", "institute"
+ * "/demo-institute/api/Webservice/", "portal" "/demo-institute/", "mapservice" "/mapservice/".
+ */
+export type Mount = 'directory' | 'institute' | 'portal' | 'mapservice';
+
+/**
+ * One endpoint area: a list of routes under one mount ("directory" or "institute" API, or the
+ * institute's "portal" pages). `reset` reseeds the area's data; the server calls it at start and
+ * on a test reset, with the server's clock.
+ */
+export type Area = {
+  mount: Mount;
+  routes: Route[];
+  reset?: (now: Date) => void;
+};

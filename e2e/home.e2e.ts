@@ -1,0 +1,155 @@
+import type { Browser, Page, Request } from 'playwright-core';
+
+import { anyTestId, byTestId, launchBrowser, openApp, readLocalStorage, screenshot } from './support/browser';
+import { holdPath, resetServer } from './support/server';
+import { signedInStorage, type DeviceStorage } from './support/storage';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(() => resetServer());
+
+const el = (page: Page, testID: string) => page.locator(byTestId(testID)).first();
+
+/** Runs a journey in an app signed in as the demo student, with a screenshot of where it ended. */
+async function journey(name: string, steps: (page: Page) => Promise<void>, extra: DeviceStorage = {}) {
+  const app = await openApp(browser, {
+    storage: { ...signedInStorage('student1'), ...extra },
+    waitFor: byTestId('home-screen'),
+  });
+  try {
+    await steps(app.page);
+  } finally {
+    await screenshot(app.page, name);
+    await app.close();
+  }
+}
+
+/** Every card the seed data fills for the demo student. */
+const STUDENT_CARDS = [
+  'live-class-card',
+  'my-institute',
+  'fees-card',
+  'schedule-strip',
+  'attendance-card',
+  'upcoming-exams',
+];
+
+const DASHBOARD_PATHS = [
+  '/DashboardNewApi',
+  '/fees',
+  '/getLiveClasses',
+  '/permission_module',
+  '/getTransportroute',
+  '/getMoodPieChartWeekly',
+  '/periodWiseAttendence',
+  '/getStudentProfileNew',
+  '/updateStudentProfile',
+  '/jwtToken',
+];
+
+describe('the signed-in home', () => {
+  it('shows the demo student every card from the seed data', () =>
+    journey('home-dashboard', async (page) => {
+      for (const card of STUDENT_CARDS) await el(page, card).waitFor();
+      await expect(el(page, 'home-user-name').textContent()).resolves.toBe('Aarav Sharma');
+      await expect(el(page, 'home-school-name').textContent()).resolves.toBe('Velmora Demo Institute');
+      await el(page, 'tile-NoticeBoard').waitFor();
+      await expect(
+        page.locator(byTestId('my-institute-grid')).locator('[role="button"]').count(),
+      ).resolves.toBe(6);
+      await expect(el(page, 'attendance-figure').textContent()).resolves.toMatch(/^\d+(\.\d+)?%$/);
+      await expect(el(page, 'fees-card-amount').textContent()).resolves.toMatch(/^₹\d+\.\d{2}$/);
+      await expect(page.locator(byTestId('upcoming-exam')).count()).resolves.toBeGreaterThan(0);
+
+      await el(page, 'my-institute-toggle').click();
+      await el(page, 'tile-Track').waitFor();
+      await expect(
+        page.locator(byTestId('my-institute-grid')).locator('[role="button"]').count(),
+      ).resolves.toBe(15);
+
+      // The dashboard part of the home slice is saved with the store.
+      const saved = JSON.parse((await readLocalStorage(page))['persist:root'] ?? '{}') as {
+        home?: { exam_subjects?: unknown[]; live_class?: unknown[] };
+      };
+      expect(saved.home?.exam_subjects?.length).toBeGreaterThan(0);
+      expect(saved.home?.live_class?.length).toBeGreaterThan(0);
+    }));
+
+  it('draws the dashboard from the saved store after a reload, before any reply arrives', () =>
+    journey('home-from-saved-store', async (page) => {
+      await el(page, 'attendance-card').waitFor();
+      await page.waitForFunction(() =>
+        (localStorage.getItem('persist:root') ?? '').includes('"live_session_date"'),
+      );
+
+      for (const path of DASHBOARD_PATHS) await holdPath(path, true);
+      const dashboardCalls: string[] = [];
+      const note = (request: Request) => {
+        if (/\/(DashboardNewApi|fees|getLiveClasses)$/.test(new URL(request.url()).pathname)) {
+          dashboardCalls.push(request.url());
+        }
+      };
+      page.on('request', note);
+      try {
+        await page.reload();
+        await el(page, 'home-screen').waitFor();
+        for (const card of ['live-class-card', 'schedule-strip', 'attendance-card', 'upcoming-exams']) {
+          await el(page, card).waitFor();
+        }
+        expect(dashboardCalls).toEqual([]);
+      } finally {
+        page.off('request', note);
+        for (const path of DASHBOARD_PATHS) await holdPath(path, false);
+      }
+    }));
+
+  it('opens the stored notices from the bell, and one of them in detail', () =>
+    journey(
+      'home-notifications',
+      async (page) => {
+        await el(page, 'home-bell-dot').waitFor();
+        await el(page, 'home-bell').click();
+        await el(page, 'notifications-screen').waitFor();
+        await el(page, 'notification-row-1').waitFor();
+        await expect(el(page, 'notification-row-0').textContent()).resolves.toContain('Holiday on Friday');
+        expect((await readLocalStorage(page)).isNotificationRead).toBe('true');
+        await screenshot(page, 'home-notification-list');
+
+        await el(page, 'notification-row-1').click();
+        await el(page, 'notification-details-screen').waitFor();
+        await expect(el(page, 'notification-details-title').textContent()).resolves.toBe('Fee reminder');
+        await expect(el(page, 'notification-details-date').textContent()).resolves.toBe('March 5th 2026');
+        await expect(el(page, 'notification-details-body').textContent()).resolves.toBe(
+          'The second instalment is due next week.',
+        );
+      },
+      {
+        notification: JSON.stringify([
+          {
+            title: 'Holiday on Friday',
+            body: 'The institute is closed.',
+            createdAt: '2026-03-01T04:30:00.000Z',
+          },
+          {
+            title: 'Fee reminder',
+            body: 'The second instalment is due next week.',
+            createdAt: '2026-03-05T06:00:00.000Z',
+          },
+        ]),
+        isNotificationRead: 'false',
+      },
+    ));
+
+  it('leads from the fees card to the fee screen', () =>
+    journey('home-fees-card', async (page) => {
+      await el(page, 'fees-card').waitFor();
+      await el(page, 'fees-card-open').click();
+      await page.locator(anyTestId('fee-payment-screen', 'placeholder-FeePayment')).first().waitFor();
+    }));
+});

@@ -1,0 +1,5 @@
+// Fixed addresses of the browser journeys (plain JS so the build script can read them too).
+export const E2E_PORT = Number(process.env.E2E_PORT || 18080);
+export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
+export const E2E_API_URL = `${E2E_ORIGIN}/api/Webservice/`;
+export const E2E_DIST = 'dist-e2e';

@@ -1,0 +1,22 @@
+import { E2E_ORIGIN } from './config';
+
+export type FaultKind =
+  '500-json' | '502-html' | '401' | 'empty-200' | 'truncated-json' | 'wrong-type' | 'slow' | 'no-reply';
+
+async function post(path: string, body: unknown): Promise<void> {
+  const reply = await fetch(`${E2E_ORIGIN}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`e2e: ${path} answered ${reply.status}`);
+}
+
+/** Reseeds the server's data and clears its faults and holds. */
+export const resetServer = () => post('/__test/reset', {});
+
+/** Makes every call of `path` fail in the given way (null clears it). */
+export const setFault = (path: string, kind: FaultKind | null) => post('/__test/fault', { path, kind });
+
+/** Holds (or releases) the replies of `path`. */
+export const holdPath = (path: string, hold: boolean) => post('/__test/hold', { path, hold });

@@ -1,0 +1,40 @@
+import { SAVED_STORE_SECRETS, USER_ENTRY_SECRETS, splitSecrets } from '@/app/session/credentials';
+import { SECURE_PREFIX } from '@/platform/secureStorage';
+
+import { findAccountByUsername } from '../../tools/institute-server/src/fixtures/accounts';
+import { sessionFor } from '../../tools/institute-server/src/fixtures/signin';
+
+import { E2E_ORIGIN } from './config';
+
+/** Device storage as the web build keeps it: localStorage entries, text values. */
+export type DeviceStorage = Record<string, string>;
+
+const secureEntries = (secrets: Record<string, unknown>): DeviceStorage =>
+  Object.fromEntries(
+    Object.entries(secrets)
+      .filter(([, value]) => value !== undefined && value !== null && value !== '')
+      .map(([key, value]) => [SECURE_PREFIX + key, JSON.stringify(value)]),
+  );
+
+/**
+ * What a finished sign-in of a demo account leaves on the device: "user" and "brandUrl", the saved
+ * store's `user` and `home` slices, and their credentials in secure storage.
+ */
+export function signedInStorage(username: string, loginType = '0'): DeviceStorage {
+  const account = findAccountByUsername(username);
+  if (!account) throw new Error(`e2e: no demo account "${username}"`);
+  const session = sessionFor(account, E2E_ORIGIN, loginType);
+  const user = splitSecrets(session, USER_ENTRY_SECRETS);
+  const saved = splitSecrets(
+    { user: session, home: { role: session.role }, _persist: { version: -1, rehydrated: true } },
+    SAVED_STORE_SECRETS,
+  );
+  return {
+    user: JSON.stringify(user.rest),
+    brandUrl: session.base_url,
+    isAppFirstLaunched: 'false',
+    'persist:root': JSON.stringify(saved.rest),
+    ...secureEntries(user.secrets),
+    ...secureEntries(saved.secrets),
+  };
+}

@@ -1,0 +1,273 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { goBack } from '@/app/navigation/navigationService';
+import type { RootState } from '@/app/store';
+import { showToast, TextField } from '@/ui/components';
+import { validateGmail } from '@/ui/helpers/appConstants';
+import { Text } from '@/ui/kit';
+import { colors, fontFamilyFor, fontScale, verticalScale } from '@/ui/theme';
+
+import { FieldError } from './FieldError';
+import { useResetPasswordMutation } from './forgotPasswordApi';
+import { refusalMessage, resetPasswordBody } from './rules';
+import { INACTIVE_FILL, INACTIVE_TEXT, signInStyles } from './signInButton';
+
+const SERVICES = [
+  { label: 'Student', value: 'student' },
+  { label: 'Parent', value: 'parent' },
+] as const;
+
+const TITLE_COLOR = '#272727';
+const BODY_COLOR = '#69747f';
+
+function toastAtTop(text: string) {
+  showToast({ type: 'info', text1: text, position: 'top', visibilityTime: 3000 });
+}
+
+/** Asks the institute server to mail a password-reset link. */
+export function ForgotPassword() {
+  const store = useStore<RootState>();
+  const [email, setEmail] = useState('');
+  const [usertype, setUsertype] = useState('');
+  const [isMarked, setIsMarked] = useState(false);
+  const [isSent, setIsSent] = useState(false);
+  const [isChoosing, setIsChoosing] = useState(false);
+  const [isSending, setIsSending] = useState(false);
+  const isRunning = useRef(false);
+  const [resetPassword] = useResetPasswordMutation();
+
+  const onPressReset = async () => {
+    if (isRunning.current) return;
+    const isValid = validateGmail(email);
+    console.log('[ForgotPassword] address passes the check:', isValid);
+    // The check only marks the field; the server is asked all the same.
+    if (!isValid) setIsMarked(true);
+    isRunning.current = true;
+    setIsSending(true);
+    try {
+      const result = await resetPassword(resetPasswordBody(email, usertype, store.getState().user.base_url));
+      if ('error' in result) {
+        const message = refusalMessage(result.error);
+        console.log('[ForgotPassword] reset refused or failed', { hasMessage: message !== '' });
+        if (message) toastAtTop(message);
+        else showToast({ type: 'error', text1: 'Network error occurred. Please try again.' });
+        return;
+      }
+      console.log('[ForgotPassword] reply', { status: result.data?.status });
+      if (result.data?.status === 200) {
+        if (typeof result.data.message === 'string' && result.data.message) toastAtTop(result.data.message);
+        setIsSent(true);
+      }
+    } finally {
+      isRunning.current = false;
+      setIsSending(false);
+    }
+  };
+
+  if (isSent) {
+    return (
+      <ScrollView testID="forgot-password-sent" contentContainerStyle={styles.root}>
+        <Pressable
+          testID="forgot-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={goBack}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={colors.newUI.black} />
+        </Pressable>
+        <View style={styles.centre}>
+          <MailDrawing />
+          <Text size={20} weight="700" color={TITLE_COLOR} align="center" style={styles.bold}>
+            Check your Email
+          </Text>
+          <Text size={16} color={BODY_COLOR} align="center">
+            We’ve sent an email to{' '}
+            <Text size={16} weight="500" color={colors.newUI.primary}>
+              {email}
+            </Text>{' '}
+            tap on the link to reset your password.
+          </Text>
+          <Text size={16} color={BODY_COLOR} align="center">
+            Didn&apos;t get the email? Check your spam or
+          </Text>
+          <Pressable
+            testID="resend-email"
+            accessibilityRole="link"
+            accessibilityLabel="Resend email"
+            disabled={isSending}
+            onPress={() => void onPressReset()}
+          >
+            <Text size={16} weight="600" color={colors.newUI.primary} style={styles.underline}>
+              Resend email
+            </Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    );
+  }
+
+  const chosen = SERVICES.find((service) => service.value === usertype);
+  const isFilled = email !== '';
+  const fg = isFilled ? colors.newUI.white : INACTIVE_TEXT;
+  return (
+    <View testID="forgot-password-screen" style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.root} keyboardShouldPersistTaps="handled">
+        <Pressable
+          testID="forgot-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={goBack}
+        >
+          <BackDrawing />
+        </Pressable>
+        <Text size={20} weight="700" color={TITLE_COLOR} style={styles.bold}>
+          Forget Password?
+        </Text>
+        <Text size={fontScale(16)} color={colors.newUI.subheading}>
+          Enter your email &amp; role to receive a link to reset your password.
+        </Text>
+        <View>
+          <TextField
+            testID="forgot-email"
+            label="Email Address"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            HandelError={isMarked}
+            onChangeText={(text) => {
+              setEmail(text);
+              setIsMarked(false);
+            }}
+          />
+          {isMarked ? (
+            <FieldError testID="forgot-email-error" text="Invalid Email Address. Please try again" />
+          ) : null}
+        </View>
+        <View style={styles.selectWrap}>
+          <Pressable
+            testID="forgot-service"
+            accessibilityRole="button"
+            accessibilityLabel="Choose Service"
+            accessibilityState={{ expanded: isChoosing }}
+            onPress={() => setIsChoosing((open) => !open)}
+            style={styles.select}
+          >
+            <Text size="md" isBold color={chosen ? colors.newUI.searchGray : colors.newUI.gray}>
+              {chosen ? chosen.label : 'Choose Service'}
+            </Text>
+            <MaterialIcons
+              name={isChoosing ? 'expand-less' : 'expand-more'}
+              size={24}
+              color={colors.newUI.gray}
+            />
+          </Pressable>
+          {isChoosing ? (
+            <View style={styles.options}>
+              {SERVICES.map((service) => (
+                <Pressable
+                  key={service.value}
+                  testID={`forgot-service-${service.value}`}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={service.label}
+                  accessibilityState={{ selected: service.value === usertype }}
+                  onPress={() => {
+                    setUsertype(service.value);
+                    setIsChoosing(false);
+                  }}
+                  style={styles.option}
+                >
+                  <Text size="md" isBold color={colors.newUI.searchGray}>
+                    {service.label}
+                  </Text>
+                  {service.value === usertype ? (
+                    <MaterialCommunityIcons name="check" size={20} color={colors.newUI.primary} />
+                  ) : null}
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+      <Pressable
+        testID="forgot-reset"
+        accessibilityRole="button"
+        accessibilityLabel="Reset"
+        accessibilityState={{ disabled: !isFilled || isSending, busy: isSending }}
+        disabled={!isFilled || isSending}
+        onPress={() => void onPressReset()}
+        style={[
+          signInStyles.button,
+          styles.reset,
+          { backgroundColor: isFilled ? colors.newUI.primary : INACTIVE_FILL },
+        ]}
+      >
+        <Text size="md" isBold color={fg}>
+          Reset
+        </Text>
+        <MaterialIcons name="arrow-forward" size={22} color={fg} />
+      </Pressable>
+    </View>
+  );
+}
+
+function BackDrawing() {
+  return (
+    <Svg width={40} height={40} viewBox="0 0 40 40">
+      <Rect x="0.5" y="0.5" width="39" height="39" rx="10" fill="#FFFFFF" stroke="#E4E5E7" />
+      <Path d="M23 13 L16 20 L23 27" stroke="#272727" strokeWidth={2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function MailDrawing() {
+  return (
+    <Svg width={160} height={120} viewBox="0 0 160 120" accessibilityLabel="email sent">
+      <Rect x="10" y="20" width="140" height="90" rx="10" fill="#EEE6FA" />
+      <Path
+        d="M14 26 L80 72 L146 26"
+        stroke={colors.newUI.primary}
+        strokeWidth={5}
+        fill="none"
+        strokeLinejoin="round"
+      />
+      <Rect x="110" y="2" width="44" height="44" rx="22" fill="#5EC814" />
+      <Path d="M121 24 L129 32 L143 16" stroke="#FFFFFF" strokeWidth={5} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.newUI.white },
+  root: { flexGrow: 1, backgroundColor: colors.newUI.white, padding: 20, gap: 16 },
+  bold: { fontFamily: fontFamilyFor('700') },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 8 },
+  underline: { textDecorationLine: 'underline' },
+  selectWrap: { alignItems: 'center' },
+  select: {
+    height: verticalScale(45),
+    width: '88%',
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: colors.newUI.lightGray,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  options: {
+    width: '88%',
+    marginTop: 4,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: colors.newUI.lightGray,
+    backgroundColor: colors.newUI.white,
+  },
+  option: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12 },
+  reset: { width: '90%', alignSelf: 'center', marginBottom: 32, minHeight: 48 },
+});

@@ -1,0 +1,20 @@
+import type { RootScreenProps } from '@/app/navigation/types';
+
+import { InstituteForm } from './InstituteForm';
+import { LoginForm } from './LoginForm';
+import type { Role } from './rules';
+
+const ROLES: readonly Role[] = ['student', 'parent', 'admin', 'teacher'];
+
+function roleOf(value: unknown, fallback: Role): Role {
+  return ROLES.find((role) => role === value) ?? fallback;
+}
+
+type Props = RootScreenProps<'Login_Form1'> | RootScreenProps<'Login_Form2'>;
+
+/** The two sign-in forms: the institute lookup ("Login_Form1") and the student and parent sign-in ("Login_Form2"). */
+export function Form({ route }: Props) {
+  const role = roleOf(route.params?.role, 'student');
+  if (route.name === 'Login_Form2') return <LoginForm role={role === 'parent' ? 'parent' : 'student'} />;
+  return <InstituteForm role={role} />;
+}

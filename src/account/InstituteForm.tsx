@@ -1,0 +1,220 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { isValidInstituteRoot } from '@/app/api/instituteRoot';
+import { navigate } from '@/app/navigation/navigationService';
+import { Config, Settings } from '@/app/settings';
+import { StorageKeys } from '@/app/storageKeys';
+import { getBrandUrl, setActiveTabName, useAppDispatch, type RootState } from '@/app/store';
+import { vibration } from '@/platform/vibration';
+import { showToast, TextField } from '@/ui/components';
+import { openPhone } from '@/ui/links';
+import { Text } from '@/ui/kit';
+import { colors, fontFamilyFor, roleImage } from '@/ui/theme';
+
+import { FieldError } from './FieldError';
+import {
+  isButtonActive,
+  isPortalRole,
+  judgeLookup,
+  shouldSendLookup,
+  type BrandInfo,
+  type Role,
+} from './rules';
+import { SignInSheet } from './SignInSheet';
+import { SubmitButton } from './SubmitButton';
+
+export const NETWORK_ERROR_TEXT = 'Network error occurred. Please try again.';
+const REFUSAL_VIBRATION_MS = 600;
+
+/** The directory lookup: a plain POST without the institute headers. Throws on any failure. */
+async function lookupInstitute(platformId: string): Promise<BrandInfo> {
+  const response = await fetch(`${Config.MORVANE_API_URL}getBrandURL`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ platform_id: platformId }),
+  });
+  if (!response.ok) throw new Error(`directory answered ${response.status}`);
+  const reply = (await response.json()) as { result?: unknown };
+  if (
+    reply === null ||
+    typeof reply !== 'object' ||
+    typeof reply.result !== 'object' ||
+    reply.result === null
+  ) {
+    throw new Error('directory reply has no result');
+  }
+  return reply.result;
+}
+
+/** The institute lookup: the first sign-in form, and the portal credentials for administrators and teachers. */
+export function InstituteForm({ role }: { role: Role }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const isPortal = isPortalRole(role);
+
+  const [instituteId, setInstituteId] = useState('');
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [isBusy, setIsBusy] = useState(false);
+  const [isInstituteMarked, setIsInstituteMarked] = useState(false);
+  const [isUsernameMarked, setIsUsernameMarked] = useState(false);
+  const [isPasswordMarked, setIsPasswordMarked] = useState(false);
+  // A press while the lookup runs is ignored, even before the busy state has been drawn.
+  const isRunning = useRef(false);
+
+  const submit = async () => {
+    if (isRunning.current || isInstituteMarked) return;
+    if (!shouldSendLookup(instituteId, username)) return;
+    isRunning.current = true;
+    setIsBusy(true);
+    try {
+      const result = await lookupInstitute(instituteId);
+      const outcome = judgeLookup({ role, username, password, result, isValidRoot: isValidInstituteRoot });
+      if (outcome.kind === 'notFound') {
+        setIsInstituteMarked(true);
+        vibration.vibrate(REFUSAL_VIBRATION_MS);
+        setInstituteId('');
+        return;
+      }
+      if (outcome.kind === 'unusable') {
+        console.warn('[Form] the directory gave no usable institute address');
+        showToast({ type: 'error', text1: 'Something went wrong', text2: 'Please try again later.' });
+        return;
+      }
+      dispatch(getBrandUrl(outcome.brand));
+      await AsyncStorage.setItem(StorageKeys.brandUrl, outcome.brand.base_url);
+      if (outcome.usernameMissing) {
+        setIsUsernameMarked(true);
+        vibration.vibrate(REFUSAL_VIBRATION_MS);
+      }
+      if (outcome.passwordMissing) {
+        setIsPasswordMarked(true);
+        vibration.vibrate(REFUSAL_VIBRATION_MS);
+      }
+      // A student or parent lookup clears any portal credentials held from before.
+      dispatch(
+        setActiveTabName({
+          ...store.getState().home,
+          role,
+          email: isPortal ? username : '',
+          password: isPortal ? password : '',
+        }),
+      );
+      if (outcome.next?.route === 'WebView') navigate('WebView', { uri: outcome.next.uri, role });
+      else if (outcome.next?.route === 'Login_Form2') {
+        navigate('Login_Form2', { role, instituteID: outcome.brand.base_url });
+      }
+    } catch (error) {
+      console.warn(
+        '[Form] institute lookup failed',
+        error instanceof Error ? error.message : 'unknown error',
+      );
+      showToast({ type: 'error', text1: NETWORK_ERROR_TEXT });
+    } finally {
+      isRunning.current = false;
+      setIsBusy(false);
+    }
+  };
+
+  const isActive = !isInstituteMarked && isButtonActive(false, [instituteId, username]);
+
+  return (
+    <SignInSheet testID="institute-form" image={roleImage(role)}>
+      <Text size={24} isBold color={colors.newUI.black} style={styles.heading}>
+        Welcome
+      </Text>
+      <Text size="md" color={colors.newUI.subheading}>
+        {isPortal
+          ? 'Please enter your login credentials to proceed.'
+          : 'Please enter your Institute ID to proceed.'}
+      </Text>
+      <View>
+        <TextField
+          testID="institute-id"
+          label="Institute ID"
+          autoCapitalize="characters"
+          HandelError={isInstituteMarked}
+          loading={isBusy}
+          onChangeText={(text) => {
+            setInstituteId(text);
+            setIsInstituteMarked(false);
+          }}
+          onSubmitEditing={() => void submit()}
+        />
+        {isInstituteMarked ? (
+          <FieldError testID="institute-error" text="No institute found. Please try again" />
+        ) : null}
+      </View>
+      {isPortal ? (
+        <>
+          <View>
+            <TextField
+              testID="portal-username"
+              label="Email or User Name"
+              autoCapitalize="none"
+              autoComplete="username"
+              HandelError={isUsernameMarked}
+              loading={isBusy}
+              onChangeText={(text) => {
+                setUsername(text);
+                setIsUsernameMarked(false);
+              }}
+            />
+            {isUsernameMarked ? <FieldError text="username or email should not be Empty" /> : null}
+          </View>
+          <View>
+            <TextField
+              testID="portal-password"
+              label="Password"
+              ShowIcon
+              autoComplete="password"
+              HandelError={isPasswordMarked}
+              loading={isBusy}
+              onChangeText={(text) => {
+                setPassword(text);
+                setIsPasswordMarked(false);
+              }}
+              onSubmitEditing={() => void submit()}
+            />
+            {isPasswordMarked ? <FieldError text="Password should not be empty" /> : null}
+          </View>
+        </>
+      ) : null}
+      <View style={styles.footer}>
+        <Text size="sm" color={colors.newUI.primary}>
+          Forgot your Institute ID?{' '}
+        </Text>
+        <Pressable
+          testID="call-us"
+          accessibilityRole="link"
+          accessibilityLabel="Call Us Now"
+          onPress={() => void openPhone(Settings.supportPhone)}
+          style={styles.call}
+        >
+          <Text size="sm" isBold color={colors.newUI.primary}>
+            Call Us Now{' '}
+          </Text>
+          <MaterialCommunityIcons name="phone" size={16} color={colors.newUI.primary} />
+        </Pressable>
+      </View>
+      <SubmitButton
+        testID="institute-submit"
+        label="Submit"
+        isActive={isActive}
+        isBusy={isBusy}
+        isDisabled={isBusy || isInstituteMarked}
+        onPress={() => void submit()}
+      />
+    </SignInSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontFamily: fontFamilyFor('700') },
+  footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  call: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,156 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useGetProfileDetailsMutation } from '@/app/endpoints/profileAPi';
+import { goBack, navigate } from '@/app/navigation/navigationService';
+import type { RootScreenProps } from '@/app/navigation/types';
+import type { ParentChild, StoredUser, UserRecord } from '@/app/session/types';
+import { readStoredUser, writeStoredUser } from '@/app/session/userStorage';
+import { setUserData, switchStudent, useAppDispatch, useAppSelector } from '@/app/store';
+import { Loader, showToast } from '@/ui/components';
+import { Divider, Text } from '@/ui/kit';
+import { colors, fontFamilyFor } from '@/ui/theme';
+
+import { childImageUri, mergeChildIntoRecord, profileHasEmail } from './rules';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The children of the signed-in parent, from the session handed over by the sign-in. */
+function childrenOf(session: unknown): ParentChild[] {
+  if (!isRecord(session) || !isRecord(session.record)) return [];
+  const list = session.record.parent_childs;
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+/** The child choice of a parent account, right after sign-in. */
+export function SwitchStudent({ route }: RootScreenProps<'SwitchStudent'>) {
+  const dispatch = useAppDispatch();
+  const previousRouteName = useAppSelector((state) => state.home.previousRouteName);
+  const [getProfileDetails] = useGetProfileDetailsMutation();
+  const [isLoading, setIsLoading] = useState(false);
+  const isRunning = useRef(false);
+  const session = route.params?.data;
+  const children = childrenOf(session);
+
+  const back = () => {
+    if (previousRouteName === 'Login_Form2') navigate('Login', {});
+    else goBack();
+  };
+
+  const choose = async (child: ParentChild) => {
+    if (isRunning.current) return;
+    isRunning.current = true;
+    setIsLoading(true);
+    try {
+      const stored: StoredUser = (await readStoredUser()) ?? {};
+      // The parent's own record as signed in: an earlier child's fields must not carry over.
+      const signedIn =
+        isRecord(session) && isRecord(session.record) ? (session.record as UserRecord) : undefined;
+      const parentRecord = signedIn ?? stored.record ?? {};
+      const user = { ...stored, record: mergeChildIntoRecord(parentRecord, child) } as StoredUser;
+      await writeStoredUser(user);
+      dispatch(switchStudent());
+      dispatch(setUserData({ user }));
+
+      const profile = await getProfileDetails(child.student_id ?? '').unwrap();
+      const hasEmail = profileHasEmail(profile);
+      console.log('[SwitchStudent] child has an e-mail address:', hasEmail);
+      if (hasEmail) navigate('Main', {});
+      else navigate('EmailScreen', { student_id: child.student_id });
+    } catch (error) {
+      console.warn(
+        '[SwitchStudent] choosing the child failed',
+        error instanceof Error ? error.message : 'request failed',
+      );
+      showToast({ type: 'error', text1: 'Something went wrong', text2: 'Please try again.' });
+    } finally {
+      isRunning.current = false;
+      setIsLoading(false);
+    }
+  };
+
+  return (
+    <View testID="switch-student-screen" style={styles.root}>
+      <View style={styles.header}>
+        <Pressable
+          testID="switch-student-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={colors.newUI.black} />
+        </Pressable>
+        <Text size={20} isBold color={colors.newUI.black} style={styles.bold}>
+          Choose your child
+        </Text>
+      </View>
+      <Divider />
+      <ScrollView contentContainerStyle={styles.list}>
+        {children.length === 0 ? (
+          <Text testID="no-child" align="center" size="md" color={colors.newUI.gray} style={styles.empty}>
+            No Child Found
+          </Text>
+        ) : (
+          children.map((child, index) => {
+            const image = childImageUri(child.image);
+            return (
+              <Pressable
+                key={String(child.student_id ?? index)}
+                testID={`child-${String(child.student_id ?? index)}`}
+                accessibilityRole="button"
+                accessibilityLabel={typeof child.name === 'string' ? child.name : 'Child'}
+                onPress={() => void choose(child)}
+                style={({ pressed }) => [styles.child, pressed && styles.pressed]}
+              >
+                {image ? (
+                  <Image source={{ uri: image }} style={styles.avatar} />
+                ) : (
+                  <MaterialCommunityIcons name="account-circle" size={30} color={colors.newUI.primary1} />
+                )}
+                <View style={styles.texts}>
+                  {typeof child.name === 'string' ? (
+                    <Text size={16} weight="600" color="#364553">
+                      {child.name}
+                    </Text>
+                  ) : null}
+                  <Text size={12} color="#273746">
+                    {child.class ?? ''} • {child.section ?? ''}
+                  </Text>
+                </View>
+                <MaterialIcons name="chevron-right" size={24} color="#273646" />
+              </Pressable>
+            );
+          })
+        )}
+      </ScrollView>
+      {isLoading ? <Loader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.newUI.white },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
+  bold: { fontFamily: fontFamilyFor('700') },
+  list: { paddingVertical: 16, gap: 12, alignItems: 'center' },
+  empty: { marginTop: 48 },
+  child: {
+    width: '90%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: colors.newUI.white,
+    borderWidth: 1,
+    borderColor: '#ebecee',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  pressed: { opacity: 0.85 },
+  avatar: { width: 30, height: 30, borderRadius: 15 },
+  texts: { flex: 1, gap: 2 },
+});

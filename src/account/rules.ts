@@ -1,0 +1,181 @@
+// Pure rules of the sign-in screens: what the forms send, how they judge the replies, where they go next.
+
+import { portalSignInAddress } from '@/app/navigation/firstRoute';
+
+export type Role = 'student' | 'parent' | 'admin' | 'teacher';
+
+export type LoginMode = 'mobile' | 'password';
+
+/** The lookup result of the directory (`result` of "getBrandURL"). */
+export type BrandInfo = {
+  platform_id?: string;
+  base_url?: string;
+  login_type?: string;
+  status?: unknown;
+};
+
+/** A role that works in the web portal instead of the app. */
+export function isPortalRole(role: unknown): role is 'admin' | 'teacher' {
+  return role === 'admin' || role === 'teacher';
+}
+
+/** A set `status` (non-empty text, non-zero number, true) means that no institute has the id. */
+export function isNotFoundStatus(status: unknown): boolean {
+  return Boolean(status);
+}
+
+/** Whether the lookup form sends a request at all: an empty id or a user name of one blank makes none. */
+export function shouldSendLookup(instituteId: string, username: string): boolean {
+  return instituteId !== '' && username !== ' ';
+}
+
+export type LookupInput = {
+  role: Role;
+  username: string;
+  password: string;
+  result: BrandInfo | null | undefined;
+  /** The check that the address is a usable institute root. */
+  isValidRoot: (text: string) => boolean;
+};
+
+export type LookupOutcome =
+  /** No institute has the id: mark the id field, vibrate, forget the held id. */
+  | { kind: 'notFound' }
+  /** A found record that cannot be used (missing or malformed address). */
+  | { kind: 'unusable' }
+  /**
+   * Found: the brand is written; for a portal role with a missing user name or password the marks are
+   * set and `next` is null; otherwise `next` names the route to open.
+   */
+  | {
+      kind: 'found';
+      brand: { platform_id: string; base_url: string; login_type: string };
+      usernameMissing: boolean;
+      passwordMissing: boolean;
+      next: { route: 'WebView'; uri: string } | { route: 'Login_Form2' } | null;
+    };
+
+/** Judges a directory reply: its `status` first, then the address, then the portal credentials. */
+export function judgeLookup({ role, username, password, result, isValidRoot }: LookupInput): LookupOutcome {
+  if (result === null || typeof result !== 'object') return { kind: 'unusable' };
+  if (isNotFoundStatus(result.status)) return { kind: 'notFound' };
+  const baseUrl = typeof result.base_url === 'string' ? result.base_url : '';
+  if (baseUrl === '' || !isValidRoot(baseUrl)) return { kind: 'unusable' };
+  const brand = {
+    platform_id: typeof result.platform_id === 'string' ? result.platform_id : '',
+    base_url: baseUrl,
+    login_type: typeof result.login_type === 'string' ? result.login_type : '',
+  };
+  if (isPortalRole(role)) {
+    const usernameMissing = username === '';
+    const passwordMissing = password === '';
+    const next =
+      usernameMissing || passwordMissing
+        ? null
+        : ({
+            route: 'WebView',
+            uri: portalSignInAddress({ role, email: username, password }, baseUrl),
+          } as const);
+    return { kind: 'found', brand, usernameMissing, passwordMissing, next };
+  }
+  return {
+    kind: 'found',
+    brand,
+    usernameMissing: false,
+    passwordMissing: false,
+    next: { route: 'Login_Form2' },
+  };
+}
+
+/** The login form's mode, read once when it opens. */
+export function loginModeOf(loginType: unknown): LoginMode {
+  return loginType === '1' ? 'mobile' : 'password';
+}
+
+export type SignInVerdict = 'signedIn' | 'wrongRole' | 'refused';
+
+/**
+ * Judges a sign-in reply. A reply without a token or an account record is a refusal (wrong password or
+ * code), not a role mismatch; only a complete session of another role is "wrong role".
+ */
+export function judgeSignIn(reply: unknown, role: Role): SignInVerdict {
+  if (reply === null || typeof reply !== 'object') return 'refused';
+  const session = reply as { token?: unknown; record?: unknown };
+  const hasToken = typeof session.token === 'string' && session.token !== '';
+  const record = session.record;
+  if (!hasToken || record === null || typeof record !== 'object' || Array.isArray(record)) return 'refused';
+  return (record as { role?: unknown }).role === role ? 'signedIn' : 'wrongRole';
+}
+
+/** The server's reason from an error record `{ status, data: { message } }`, or '' when it has none. */
+export function refusalMessage(error: unknown): string {
+  if (error === null || typeof error !== 'object') return '';
+  const data = (error as { data?: unknown }).data;
+  if (data === null || typeof data !== 'object') return '';
+  const message = (data as { message?: unknown }).message;
+  return typeof message === 'string' ? message : '';
+}
+
+/**
+ * Whether an error record is a refusal by the server (a JSON body with an HTTP error status) rather than
+ * a transport failure (no reply, a body that is not JSON, a timeout).
+ */
+export function isServerRefusal(error: unknown): boolean {
+  if (error === null || typeof error !== 'object') return false;
+  const { status, data } = error as { status?: unknown; data?: unknown };
+  return typeof status === 'number' && data !== null && typeof data === 'object';
+}
+
+/** "00:30 secs", "00:9 secs": the seconds have no leading zero. */
+export function resendCountdownText(seconds: number): string {
+  return `00:${seconds} secs`;
+}
+
+export const RESEND_WAIT_SECONDS = 30;
+export const CODE_LENGTH = 6;
+
+/** Every word of the institute id with a capital first letter. */
+export function capitalizeWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_match, space: string, first: string) => space + first.toUpperCase());
+}
+
+/** The building picture's address, or null for none. */
+export function schoolImageUri(baseUrl: string, fileName: unknown): string | null {
+  if (typeof fileName !== 'string' || fileName === '' || baseUrl === '') return null;
+  return `${baseUrl}uploads/school_content/${fileName}`;
+}
+
+export type FieldRecord = Record<string, unknown>;
+
+/**
+ * The record after choosing a child: the child's fields laid over the record as the parent signed in,
+ * so no field of an earlier child's merge leaks into this one.
+ */
+export function mergeChildIntoRecord(parentRecord: FieldRecord, child: FieldRecord): FieldRecord {
+  return { ...parentRecord, ...child };
+}
+
+/** The child's picture address, or null for the default avatar. */
+export function childImageUri(image: unknown): string | null {
+  if (typeof image !== 'string' || image === '' || image.includes('uploads')) return null;
+  return image;
+}
+
+/** Whether the profile reply names an e-mail address for the child. */
+export function profileHasEmail(reply: unknown): boolean {
+  if (reply === null || typeof reply !== 'object') return false;
+  const result = (reply as { result?: unknown }).result;
+  if (result === null || typeof result !== 'object') return false;
+  const email = (result as { email?: unknown }).email;
+  return typeof email === 'string' && email.trim() !== '';
+}
+
+/** The body of the password-reset request. */
+export function resetPasswordBody(email: string, usertype: string, siteUrl: string) {
+  return { email, usertype, site_url: siteUrl };
+}
+
+/** Colours of a sign-in button: grey while marked, brand when something is typed, grey otherwise. */
+export function isButtonActive(isMarked: boolean, typed: readonly string[]): boolean {
+  return !isMarked && typed.some((text) => text !== '');
+}

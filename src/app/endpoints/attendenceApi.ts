@@ -1,0 +1,62 @@
+import { api } from '@/app/api/api';
+
+import { withRealMonthEnd } from './withRealMonthEnd';
+import type {
+  AddHomeworkReply,
+  AttendanceSummary,
+  EventBody,
+  EventsReply,
+  ExamsReply,
+  HomeworkReply,
+  MonthBody,
+  PeriodAttendance,
+  TimetableReply,
+} from './types';
+
+const monthPost = (url: string) => (body: MonthBody) => ({
+  url,
+  method: 'POST',
+  body: withRealMonthEnd(body),
+});
+
+export const attendenceApi = api.injectEndpoints({
+  endpoints: (builder) => ({
+    getAttendence: builder.mutation<AttendanceSummary, MonthBody>({
+      query: monthPost('/getAttendenceRecordsNew'),
+    }),
+    getPeriodWiseAttendence: builder.mutation<PeriodAttendance, MonthBody>({
+      query: monthPost('/periodWiseAttendence'),
+    }),
+    getHomework: builder.mutation<HomeworkReply, MonthBody>({
+      query: monthPost('/getHomeworkNew'),
+    }),
+    // The header marks the request as multipart; the base query leaves the boundary to fetch.
+    addHomework: builder.mutation<AddHomeworkReply, FormData>({
+      query: (form) => ({
+        url: '/addHomeworkNew',
+        method: 'POST',
+        body: form,
+        headers: { 'Content-Type': 'multipart/form-data' },
+      }),
+    }),
+    getTimeTable: builder.mutation<TimetableReply, MonthBody>({
+      query: monthPost('/classScheduleNew'),
+    }),
+    getEvents: builder.mutation<EventsReply, EventBody>({
+      query: (body) => ({ url: '/dashboard', method: 'POST', body: withRealMonthEnd(body) }),
+    }),
+    getExams: builder.mutation<ExamsReply, MonthBody>({
+      query: monthPost('/getExamdetailWithSubjects'),
+    }),
+  }),
+});
+
+export const {
+  useGetAttendenceMutation,
+  useGetPeriodWiseAttendenceMutation,
+  useGetHomeworkMutation,
+  useAddHomeworkMutation,
+  useGetTimeTableMutation,
+  useGetEventsMutation,
+  useGetExamsMutation,
+} = attendenceApi;

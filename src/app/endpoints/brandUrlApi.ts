@@ -1,0 +1,20 @@
+import { api } from '@/app/api/api';
+
+import type { BrandLookupReply, LoginBody, LoginReply } from './types';
+
+export const brandUrlApi = api.injectEndpoints({
+  endpoints: (builder) => ({
+    getBrandURL: builder.mutation<BrandLookupReply, string>({
+      query: (platform_id) => ({ url: '/getBrandURL', method: 'POST', body: { platform_id } }),
+    }),
+    getUsers: builder.mutation<LoginReply, LoginBody>({
+      query: ({ username, password }) => ({
+        url: '/loginNew',
+        method: 'POST',
+        body: { username, password },
+      }),
+    }),
+  }),
+});
+
+export const { useGetBrandURLMutation, useGetUsersMutation } = brandUrlApi;

@@ -1,0 +1,13 @@
+import { api } from '@/app/api/api';
+
+import type { TeachersBody, TeachersReply } from './types';
+
+export const teachersApi = api.injectEndpoints({
+  endpoints: (builder) => ({
+    getTeachers: builder.mutation<TeachersReply, TeachersBody>({
+      query: (body) => ({ url: '/getTeachersList', method: 'POST', body }),
+    }),
+  }),
+});
+
+export const { useGetTeachersMutation } = teachersApi;

@@ -1,0 +1,13 @@
+import { api } from '@/app/api/api';
+
+import type { ServerId, TimelineReply } from './types';
+
+export const timelineApi = api.injectEndpoints({
+  endpoints: (builder) => ({
+    getTimelineDetails: builder.mutation<TimelineReply, ServerId>({
+      query: (student_id) => ({ url: '/getTimelineNew', method: 'POST', body: { student_id } }),
+    }),
+  }),
+});
+
+export const { useGetTimelineDetailsMutation } = timelineApi;

@@ -1,0 +1,214 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Platform, StatusBar, useColorScheme } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { AppInfo } from '@/app/appInfo';
+import { redact } from '@/app/api/redact';
+import { handleNotificationListners, requestUserPermission } from '@/app/push/notices';
+import {
+  purgeSavedStore,
+  setActiveTabName,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '@/app/store';
+import { showAlert } from '@/platform/alert';
+import { analytics } from '@/platform/analytics';
+import { appControl } from '@/platform/appControl';
+import { device } from '@/platform/device';
+import { permissions } from '@/platform/permissions';
+import { push } from '@/platform/push';
+import { colors } from '@/ui/theme';
+
+import { handleBackButton } from './backRule';
+import {
+  chooseFirstRoute,
+  initialRouteName,
+  isRouteRegistered,
+  portalSignInAddress,
+  type StartFacts,
+} from './firstRoute';
+import { LoadingScreen } from './LoadingScreen';
+import { goBack, navigationRef } from './navigationService';
+import { RoutePlaceholder } from './RoutePlaceholder';
+import { routeTable } from './routeTable';
+import { routes } from './routes';
+import { firstLoad, getToken } from './startup';
+import { slideOptions } from './transitions';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const screenOf = new Map(routes.map((route) => [route.name, route.component]));
+
+async function requestLocationPermission(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  try {
+    const answer = await permissions.requestLocation({
+      title: 'Location Permission',
+      message: 'This app needs access to your location to show your position on the map.',
+      buttonNeutral: 'Ask Me Later',
+      buttonNegative: 'Cancel',
+      buttonPositive: 'OK',
+    });
+    if (answer !== 'granted') {
+      showAlert('Permission Denied', 'Location permission is required to use this feature.');
+    }
+  } catch (error) {
+    console.warn('[Application] location permission request failed', error);
+  }
+}
+
+const documentTitle = { formatter: () => AppInfo.displayName };
+
+// An unknown route name is ignored on purpose (screens rely on it for tabs a user does not have).
+const ignoreUnhandledAction = () => undefined;
+
+/** The root navigator: start-up checks behind the loading screen, then every route in one stack. */
+export function ApplicationNavigator() {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const role = useAppSelector((state) => state.home.role);
+  const email = useAppSelector((state) => state.home.email);
+  const password = useAppSelector((state) => state.home.password);
+  const baseUrl = useAppSelector((state) => state.user.base_url);
+  const colorScheme = useColorScheme();
+
+  const [isLoading, setIsLoading] = useState(true);
+  const [facts, setFacts] = useState<StartFacts | null>(null);
+  const [currentRouteName, setCurrentRouteName] = useState('');
+  const [isContainerReady, setIsContainerReady] = useState(false);
+  const lastSeenName = useRef('');
+  const changes = useRef<Promise<void>>(Promise.resolve());
+  const hasStarted = useRef(false);
+
+  // Foreground messages are stored from mount on, so one that arrives during start-up is kept.
+  useEffect(() => {
+    const offMessage = push.onMessage(handleNotificationListners);
+    const offOpened = push.onNotificationOpenedApp((message) => {
+      console.log('rempte message notification open app', redact(message));
+    });
+    return () => {
+      offMessage();
+      offOpened();
+    };
+  }, []);
+
+  useEffect(() => {
+    // Runs once per mount, also where effects run twice in development.
+    if (hasStarted.current) return;
+    hasStarted.current = true;
+    const init = async () => {
+      setIsLoading(true);
+      void requestLocationPermission();
+      const isFirstLaunch = await firstLoad();
+      const isSignedIn = await getToken();
+      void requestUserPermission();
+      setFacts({ isFirstLaunch, isSignedIn });
+      setIsLoading(false);
+    };
+    void init();
+  }, []);
+
+  // Also clears the portal role, user name and password, so the next start opens on the role choice.
+  const leavePortal = useCallback(() => purgeSavedStore({ clearPortalCredentials: true }), []);
+
+  // Re-armed on every route change and once the container is ready, so it stays the newest listener
+  // and runs before the container's own; the rule reads the home slice at the moment of the press.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const { activeTabName, role: currentRole } = store.getState().home;
+      return handleBackButton(activeTabName, currentRole, {
+        goBack,
+        confirm: (onConfirm) =>
+          showAlert('Hold on!', 'Are you sure you want to go back?', [
+            { text: 'Cancel', style: 'cancel' },
+            { text: 'YES', onPress: onConfirm },
+          ]),
+        exitApp: () => appControl.exitApp(),
+        leavePortal,
+      });
+    });
+    return () => subscription.remove();
+  }, [currentRouteName, isContainerReady, leavePortal, store]);
+
+  const recordRouteChange = useCallback(
+    async (name: string) => {
+      const previousName = lastSeenName.current;
+      if (name !== previousName) {
+        try {
+          await analytics.logScreenView({ screen_name: name, screen_class: name });
+        } catch (error) {
+          console.warn('[Application] screen view was not logged', error);
+        }
+      }
+      lastSeenName.current = name;
+      console.log('current screen', name);
+      dispatch(
+        setActiveTabName({ ...store.getState().home, activeTabName: name, previousRouteName: previousName }),
+      );
+      setCurrentRouteName(name);
+    },
+    [dispatch, store],
+  );
+
+  // Changes are recorded one after the other, in the order they happened.
+  const onStateChange = useCallback(() => {
+    const name = navigationRef.getCurrentRoute()?.name ?? '';
+    changes.current = changes.current.then(() => recordRouteChange(name));
+  }, [recordRouteChange]);
+
+  const onReady = useCallback(() => {
+    void appControl.hideSplash();
+    lastSeenName.current = navigationRef.getCurrentRoute()?.name ?? '';
+    setIsContainerReady(true);
+  }, []);
+
+  const registered = useMemo(
+    () =>
+      facts
+        ? routeTable
+            .filter((route) => isRouteRegistered(route.only, facts))
+            .map((route) => ({ ...route, component: screenOf.get(route.name) ?? RoutePlaceholder }))
+        : [],
+    [facts],
+  );
+
+  if (isLoading) return <LoadingScreen />;
+  if (!facts) return null;
+
+  // Recomputed on every drawing and never logged: it carries the portal password.
+  const portalAddress = portalSignInAddress({ role, email, password }, baseUrl);
+  const firstRoute = initialRouteName(
+    chooseFirstRoute({ role, portalAddress, isIPad: device.isIPad() }),
+    registered.map((route) => route.name),
+  );
+  const barStyle = Platform.OS === 'ios' || colorScheme === 'light' ? 'dark-content' : 'light-content';
+
+  return (
+    <>
+      <StatusBar barStyle={barStyle} backgroundColor={colors.newUI.white} networkActivityIndicatorVisible />
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={onReady}
+        onStateChange={onStateChange}
+        onUnhandledAction={ignoreUnhandledAction}
+        documentTitle={documentTitle}
+      >
+        <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
+          {registered.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={route.component}
+              initialParams={route.name === 'WebView' ? { uri: portalAddress, role } : undefined}
+              options={{ ...(route.transition === 'default' ? {} : slideOptions), ...route.options }}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </>
+  );
+}

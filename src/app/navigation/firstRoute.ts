@@ -1,0 +1,53 @@
+import type { RootRouteName, RouteCondition } from './types';
+
+const PORTAL_ROLES = ['admin', 'teacher'];
+
+export const isPortalRole = (role: string | undefined): boolean => PORTAL_ROLES.includes(role ?? '');
+
+type PortalCredentials = { role?: string; email?: string; password?: string };
+
+/**
+ * The portal sign-in address of an administrator or teacher whose credentials are held, else "".
+ * `base_url` ends in "/", so the address holds "//site": the portal expects it as the lookup builds it.
+ */
+export function portalSignInAddress(home: PortalCredentials, baseUrl: string | undefined): string {
+  const { role, email, password } = home;
+  if (!isPortalRole(role) || !email || !password) return '';
+  return (
+    `${baseUrl ?? ''}/site/mobile_jwt_login?username=${encodeURIComponent(email)}` +
+    `&password=${encodeURIComponent(password)}`
+  );
+}
+
+/** Signed in when the stored user holds a non-empty token. */
+export function hasSessionToken(user: unknown): boolean {
+  if (typeof user !== 'object' || user === null) return false;
+  const token = (user as { token?: unknown }).token;
+  return (typeof token === 'string' && token.length > 0) || typeof token === 'number';
+}
+
+export type FirstRouteInput = { role?: string; portalAddress: string; isIPad: boolean };
+
+/** The route the app wants to open on. */
+export function chooseFirstRoute({ role, portalAddress, isIPad }: FirstRouteInput): RootRouteName {
+  if (isPortalRole(role) && portalAddress !== '') return 'WebView';
+  if (isIPad) return 'IpadScreen';
+  return 'Login';
+}
+
+export type StartFacts = { isFirstLaunch: boolean; isSignedIn: boolean };
+
+export function isRouteRegistered(condition: RouteCondition | undefined, facts: StartFacts): boolean {
+  if (condition === 'firstLaunch') return facts.isFirstLaunch;
+  if (condition === 'signedOut') return !facts.isSignedIn;
+  return true;
+}
+
+/**
+ * The chosen route when it is registered, otherwise the first registered route of the table. No rule
+ * selects the onboarding, so a signed-in user on a first launch still starts on "Main".
+ */
+export function initialRouteName(wanted: RootRouteName, registered: readonly RootRouteName[]): RootRouteName {
+  if (registered.includes(wanted)) return wanted;
+  return registered.find((name) => name !== 'OnboardingScreen') ?? wanted;
+}

@@ -1,0 +1,47 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStorage } from '@/platform/secureStorage';
+
+import { firstLoad, getToken } from './startup';
+
+describe('signed-in check at start', () => {
+  it.each<[string, string | null, boolean]>([
+    ['no stored user', null, false],
+    ['a user that is not JSON', '{"token": "abc', false],
+    ['a JSON value that is no record', '"abc"', false],
+    ['a user without a token', JSON.stringify({ id: '7', role: 'student' }), false],
+    ['a user with an empty token', JSON.stringify({ id: '7', token: '' }), false],
+    ['a user with a token', JSON.stringify({ id: '7', token: 'tok-1' }), true],
+  ])('%s', async (_name, stored, expected) => {
+    if (stored !== null) await AsyncStorage.setItem('user', stored);
+    await expect(getToken()).resolves.toBe(expected);
+  });
+
+  it('finds the token kept in secure storage', async () => {
+    await AsyncStorage.setItem('user', JSON.stringify({ id: '7', role: 'student' }));
+    await secureStorage.setItem('velmora.user.token', JSON.stringify('tok-1'));
+    await expect(getToken()).resolves.toBe(true);
+  });
+
+  it('counts a failing device storage as signed out', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await expect(getToken()).resolves.toBe(false);
+  });
+});
+
+describe('first launch flag', () => {
+  it.each<[string, string | null, boolean]>([
+    ['missing means first launch', null, true],
+    ['"false" is no first launch', 'false', false],
+    ['any other text is no first launch', 'true', false],
+  ])('%s', async (_name, stored, expected) => {
+    if (stored !== null) await AsyncStorage.setItem('isAppFirstLaunched', stored);
+    await expect(firstLoad()).resolves.toBe(expected);
+    await expect(AsyncStorage.getItem('isAppFirstLaunched')).resolves.toBe(stored ?? 'false');
+  });
+
+  it('treats a read failure as no first launch', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await expect(firstLoad()).resolves.toBe(false);
+  });
+});

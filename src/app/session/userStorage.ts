@@ -1,0 +1,85 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { StorageKeys } from '@/app/storageKeys';
+
+import {
+  ALL_SECRET_KEYS,
+  USER_ENTRY_SECRETS,
+  deleteSecrets,
+  isPlainRecord,
+  loadSecrets,
+  mergeSecrets,
+  saveSecrets,
+  splitSecrets,
+} from './credentials';
+import type { StoredUser } from './types';
+
+// The one reader and writer of the device-storage entry "user". Its JSON never holds the token or
+// the client secrets; they live in the secure storage and are put back on every read.
+
+export type StoredUserEntry =
+  { kind: 'none'; user: null } | { kind: 'user'; user: StoredUser } | { kind: 'unreadable'; user: null };
+
+// Writes run one after the other, and a read waits for the writes started before it.
+let pending: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(task: () => Promise<T>): Promise<T> {
+  const run = pending.then(task, task);
+  pending = run.catch(() => undefined);
+  return run;
+}
+
+/** The stored user with its secrets restored; a missing or unreadable entry is reported, never thrown. */
+export async function readStoredUserEntry(): Promise<StoredUserEntry> {
+  await pending;
+  let raw: string | null;
+  try {
+    raw = await AsyncStorage.getItem(StorageKeys.user);
+  } catch {
+    console.warn('Stored user could not be read');
+    return { kind: 'unreadable', user: null };
+  }
+  if (raw === null || raw === '') return { kind: 'none', user: null };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    parsed = undefined;
+  }
+  if (!isPlainRecord(parsed)) {
+    console.warn('Stored user is not a JSON record');
+    return { kind: 'unreadable', user: null };
+  }
+  const secrets = await loadSecrets(USER_ENTRY_SECRETS.map((field) => field.key));
+  return { kind: 'user', user: mergeSecrets(parsed as StoredUser, secrets, USER_ENTRY_SECRETS) };
+}
+
+/** The stored user with its secrets restored, or null when there is none or it cannot be read. */
+export async function readStoredUser(): Promise<StoredUser | null> {
+  return (await readStoredUserEntry()).user;
+}
+
+/** Whether a stored user with a token exists (the signed-in test of start-up). */
+export async function hasSignedInUser(): Promise<boolean> {
+  const user = await readStoredUser();
+  return typeof user?.token === 'string' && user.token !== '';
+}
+
+/** Stores the user as JSON under "user", its secrets in the secure storage. Rejects when either fails. */
+export function writeStoredUser(session: StoredUser): Promise<void> {
+  const { rest, secrets } = splitSecrets(session, USER_ENTRY_SECRETS);
+  const text = JSON.stringify(rest);
+  return inTurn(async () => {
+    await saveSecrets(secrets);
+    await AsyncStorage.setItem(StorageKeys.user, text);
+  });
+}
+
+/** Clears every device-storage key and every secure entry the app writes; rejects if a part failed. */
+export function clearDeviceStorage(): Promise<void> {
+  return inTurn(async () => {
+    const results = await Promise.allSettled([AsyncStorage.clear(), deleteSecrets(ALL_SECRET_KEYS)]);
+    const failed = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
+    if (failed) throw failed.reason;
+  });
+}

@@ -1,0 +1,74 @@
+// Build-time settings. Every value is read through a literal `process.env.EXPO_PUBLIC_*`
+// so that Expo inlines it into the bundle; an unset or empty variable falls back to the default.
+
+const DEFAULT_API_URL = 'http://127.0.0.1:8080/api/Webservice/';
+
+function pick(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** Origin of an address ("http://127.0.0.1:8080"), or '' when it is not an absolute address. */
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
+}
+
+/** The address with a trailing "api/Webservice/" taken off: the same server's root. */
+function rootOf(apiUrl: string): string {
+  return apiUrl.replace(/api\/Webservice\/?$/, '');
+}
+
+const apiUrl = pick(process.env.EXPO_PUBLIC_MORVANE_API_URL, DEFAULT_API_URL);
+const apiOrigin = originOf(apiUrl) || originOf(DEFAULT_API_URL);
+
+export type AppConfig = {
+  /** The default (directory) server's API address, ending in "api/Webservice/". */
+  MORVANE_API_URL: string;
+  /** The default server's root address. */
+  GALLERY_URL: string;
+  VIDEO_API_KEY: string;
+  VIDEOSDK_TOKEN: string;
+  DYTE_ROOM_NAME: string;
+  DYTE_AUTH_TOKEN: string;
+  DYTE_CLIENT_ID: string;
+};
+
+export const Config: Readonly<AppConfig> = Object.freeze({
+  MORVANE_API_URL: apiUrl,
+  GALLERY_URL: pick(process.env.EXPO_PUBLIC_GALLERY_URL, rootOf(apiUrl)),
+  VIDEO_API_KEY: pick(process.env.EXPO_PUBLIC_VIDEO_API_KEY, ''),
+  VIDEOSDK_TOKEN: pick(process.env.EXPO_PUBLIC_VIDEOSDK_TOKEN, ''),
+  DYTE_ROOM_NAME: pick(process.env.EXPO_PUBLIC_DYTE_ROOM_NAME, ''),
+  DYTE_AUTH_TOKEN: pick(process.env.EXPO_PUBLIC_DYTE_AUTH_TOKEN, ''),
+  DYTE_CLIENT_ID: pick(process.env.EXPO_PUBLIC_DYTE_CLIENT_ID, ''),
+});
+
+export type AppSettings = {
+  /** Value of the "auth-key" header on every institute request. */
+  authKey: string;
+  /** Value of the "client-service" header on every institute request. */
+  clientService: string;
+  /** The app's account id at the chat service. */
+  chatAppId: string;
+  supportPhone: string;
+  supportEmail: string;
+  privacyPolicyUrl: string;
+  /** Map service: the OAuth token request address. */
+  mapTokenUrl: string;
+  /** Map service: the device lookup address. */
+  mapDeviceUrl: string;
+};
+
+export const Settings: Readonly<AppSettings> = Object.freeze({
+  authKey: pick(process.env.EXPO_PUBLIC_AUTH_KEY, 'deskKeeper7#'),
+  clientService: pick(process.env.EXPO_PUBLIC_CLIENT_SERVICE, 'Quillon'),
+  chatAppId: pick(process.env.EXPO_PUBLIC_CHAT_APP_ID, 'Rw3pKq9Z'),
+  supportPhone: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+911800000000'),
+  supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@velmora.example'),
+  privacyPolicyUrl: pick(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${apiOrigin}/privacy-policy`),
+  mapTokenUrl: pick(process.env.EXPO_PUBLIC_MAP_TOKEN_URL, `${apiOrigin}/mapservice/token`),
+  mapDeviceUrl: pick(process.env.EXPO_PUBLIC_MAP_DEVICE_URL, `${apiOrigin}/mapservice/devices`),
+});

@@ -1,0 +1,194 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStorage, secureStorageStandIn } from '@/platform/secureStorage';
+
+import { createAppStore } from './createAppStore';
+import { SAVED_STORE_KEY } from './persistence';
+import { setActiveTabNameCalendar } from './slices/calendarSlice';
+import {
+  initialFeePaymentState,
+  setDueCardLoading,
+  setFeesData,
+  setShowModal,
+} from './slices/feePaymentSlice';
+import { initialHomeState, setActiveTabName, setHomeData } from './slices/homeSlice';
+import { setUserData } from './slices/userSlice';
+import { whenRestored } from './whenRestored';
+
+const GATEWAY = [{ api_username: 'gw-user', salt: 'gw-salt' }];
+const SECRET_TEXTS = ['portal-pass', 'tok-123', 'mmi-secret', 'gw-user', 'gw-salt'];
+
+async function startStore() {
+  const started = createAppStore();
+  await whenRestored(started.persistor);
+  return started;
+}
+
+const savedText = () => AsyncStorage.getItem(SAVED_STORE_KEY);
+
+async function savedCopy(): Promise<Record<string, unknown>> {
+  return JSON.parse((await savedText()) ?? 'null') as Record<string, unknown>;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureStorageStandIn.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the credential split of the saved copy', () => {
+  async function signedInStore() {
+    const started = await startStore();
+    const { store } = started;
+    store.dispatch(
+      setUserData({
+        user: { id: '7', token: 'tok-123', record: { student_id: '101', mmi_client_secret: 'mmi-secret' } },
+      }),
+    );
+    store.dispatch(
+      setActiveTabName({
+        ...store.getState().home,
+        role: 'teacher',
+        email: 'teacher1',
+        password: 'portal-pass',
+      }),
+    );
+    store.dispatch(setHomeData({ feesdata: { student_due_fee: [], $appid: GATEWAY } }));
+    store.dispatch(setFeesData({ appID: GATEWAY, currency: 'INR' }));
+    await started.persistor.flush();
+    return started;
+  }
+
+  it('writes the saved copy without a credential', async () => {
+    await signedInStore();
+
+    const text = (await savedText()) ?? '';
+    for (const secret of SECRET_TEXTS) expect(text).not.toContain(secret);
+    const saved = await savedCopy();
+    expect(saved).toMatchObject({
+      home: { role: 'teacher', email: 'teacher1' },
+      feePayment: { currency: 'INR' },
+    });
+    expect(saved).not.toHaveProperty('api');
+  });
+
+  it('puts every credential back on the next start', async () => {
+    await signedInStore();
+
+    const { store } = await startStore();
+    const state = store.getState();
+    expect(state.user).toMatchObject({
+      id: '7',
+      token: 'tok-123',
+      record: { mmi_client_secret: 'mmi-secret' },
+    });
+    expect(state.home).toMatchObject({ role: 'teacher', email: 'teacher1', password: 'portal-pass' });
+    expect(state.home.feesdata).toEqual({ student_due_fee: [], $appid: GATEWAY });
+    expect(state.feePayment.appID).toEqual(GATEWAY);
+  });
+
+  it('drops a credential from the secure storage once its slice no longer holds it', async () => {
+    const { store, persistor } = await signedInStore();
+    store.dispatch(setActiveTabName({ ...store.getState().home, role: '', email: '', password: '' }));
+    await persistor.flush();
+
+    const restored = (await startStore()).store.getState();
+    expect(restored.home.password).toBe('');
+    expect(restored.user.token).toBe('tok-123');
+  });
+
+  it('still writes the copy, without credentials, when the secure storage refuses them', async () => {
+    const { store, persistor } = await startStore();
+    secureStorageStandIn.setFailure(new Error('locked'));
+    store.dispatch(
+      setActiveTabName({ ...store.getState().home, activeTabName: 'Home', password: 'portal-pass' }),
+    );
+    await persistor.flush();
+
+    const text = (await savedText()) ?? '';
+    expect(text).not.toContain('portal-pass');
+    expect(await savedCopy()).toMatchObject({ home: { activeTabName: 'Home' } });
+  });
+});
+
+describe('restoring the saved copy', () => {
+  it.each([
+    { name: 'no entry', saved: null },
+    { name: 'an empty entry', saved: '' },
+    { name: 'text that is not JSON', saved: '{"home": {"role": "stu' },
+    { name: 'a JSON list', saved: '[1,2,3]' },
+    { name: 'JSON null', saved: 'null' },
+  ])('starts from the initial records with $name', async ({ saved }) => {
+    if (saved !== null) await AsyncStorage.setItem(SAVED_STORE_KEY, saved);
+
+    const { store } = await startStore();
+
+    expect(store.getState().home).toEqual(initialHomeState);
+    expect(store.getState().feePayment).toEqual(initialFeePaymentState);
+  });
+
+  it('logs an unreadable entry, without its content', async () => {
+    await AsyncStorage.setItem(SAVED_STORE_KEY, '{"home": {"password": "portal-pass"');
+    await startStore();
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('unreadable'));
+    expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).not.toContain('portal-pass');
+  });
+
+  it('lays an older copy over the initial records, so a field added since is there', async () => {
+    const olderHome = { activeTabName: 'Home', role: 'student', exam_subjects: [{ subject_name: 'Maths' }] };
+    await AsyncStorage.setItem(
+      SAVED_STORE_KEY,
+      JSON.stringify({ home: olderHome, profile: { language: 'hindi' } }),
+    );
+
+    const state = (await startStore()).store.getState();
+
+    expect(state.home).toEqual({ ...initialHomeState, ...olderHome });
+    expect(state.profile.language).toBe('hindi');
+    expect(state.library).toEqual({ issuedBooks: [], books: [] });
+  });
+
+  it('keeps the initial record of a slice saved as something other than a record', async () => {
+    await AsyncStorage.setItem(SAVED_STORE_KEY, JSON.stringify({ home: 'broken', library: [1] }));
+    const state = (await startStore()).store.getState();
+    expect(state.home).toEqual(initialHomeState);
+    expect(state.library).toEqual({ issuedBooks: [], books: [] });
+  });
+
+  it('starts the flags of work in progress false, keeping the rest of their slices', async () => {
+    const first = await startStore();
+    first.store.dispatch(
+      setActiveTabNameCalendar({ activeTabNameCalendar: 'Homework', addHomeworkLoading: true }),
+    );
+    first.store.dispatch(setShowModal(true));
+    first.store.dispatch(setDueCardLoading(true));
+    first.store.dispatch(setFeesData({ currency: 'INR' }));
+    await first.persistor.flush();
+
+    const state = (await startStore()).store.getState();
+
+    expect(state.calendar).toEqual({ activeTabNameCalendar: 'Homework', addHomeworkLoading: false });
+    expect(state.feePayment).toMatchObject({ showModal: false, isDueCardLoading: false, currency: 'INR' });
+  });
+
+  it.each([
+    { name: 'refuses', answer: () => Promise.reject(new Error('locked')) },
+    { name: 'never answers', answer: () => new Promise<string | null>(() => undefined) },
+  ])('finishes the restore when the secure storage $name', async ({ answer }) => {
+    await AsyncStorage.setItem(SAVED_STORE_KEY, JSON.stringify({ home: { activeTabName: 'Home' } }));
+    jest.spyOn(secureStorage, 'getItem').mockImplementation(answer);
+    jest.useFakeTimers();
+
+    const restoring = startStore();
+    await jest.advanceTimersByTimeAsync(5000);
+    const { store } = await restoring;
+
+    expect(store.getState().home).toEqual({ ...initialHomeState, activeTabName: 'Home' });
+  });
+});

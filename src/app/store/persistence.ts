@@ -1,0 +1,146 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { PersistedState, Storage } from 'redux-persist';
+
+import {
+  SAVED_STORE_SECRETS,
+  createSecretWriter,
+  deleteSecrets,
+  isPlainRecord,
+  loadSecrets,
+  mergeSecrets,
+  splitSecrets,
+  withTimeout,
+} from '@/app/session/credentials';
+
+// The saved copy of the store: one JSON record under "persist:root" in device storage, without the
+// credentials, which go to the secure storage on every write and come back on restore.
+
+export const SAVED_STORE_PERSIST_KEY = 'root';
+/** The device-storage key of the saved copy. */
+export const SAVED_STORE_KEY = `persist:${SAVED_STORE_PERSIST_KEY}`;
+
+/** Every slice that is saved, in the store's order (the request cache never is). */
+export const SAVED_SLICES = [
+  'theme',
+  'user',
+  'home',
+  'liveClasses',
+  'feePayment',
+  'applyLeave',
+  'library',
+  'calendar',
+  'noticeboard',
+  'leaderboard',
+  'contentCentre',
+  'hostel',
+  'profile',
+  'examResult',
+  'myPerformance',
+  'examLists',
+] as const;
+
+export type SavedSlice = (typeof SAVED_SLICES)[number];
+
+/** Flags of work in progress: a restored copy never finds that work still running. */
+const TRANSIENT_FIELDS: Partial<Record<SavedSlice, Record<string, unknown>>> = {
+  calendar: { addHomeworkLoading: false },
+  feePayment: { showModal: false, isDueCardLoading: false },
+};
+
+// Writes and the purge run one after the other, so an older copy never lands after a newer one
+// and a purge is never undone by a write that was already on its way.
+let pending: Promise<unknown> = Promise.resolve();
+
+function inTurn(task: () => Promise<void>): Promise<void> {
+  const run = pending.then(task, task);
+  pending = run.catch(() => undefined);
+  return run;
+}
+
+// Nothing is drawn until the restore ends, so a storage that does not answer is given up on.
+const READ_TIMEOUT_MS = 10000;
+
+const SECRET_KEYS = SAVED_STORE_SECRETS.map((field) => field.key);
+
+/** The storage behind the persistence layer, given the store record itself (no serializer). */
+export function createSavedStoreStorage(): Storage {
+  const saveSecrets = createSecretWriter();
+  return {
+    getItem: (key: string) => AsyncStorage.getItem(key),
+    setItem(key: string, state: unknown): Promise<void> {
+      // Split now: the persistence layer keeps changing the record it handed over.
+      const { rest, secrets } = splitSecrets(state, SAVED_STORE_SECRETS);
+      const text = JSON.stringify(rest);
+      return inTurn(async () => {
+        try {
+          await saveSecrets(secrets);
+        } catch {
+          // The entry stays free of credentials; the value comes back with the next sign-in.
+          console.warn('Saved store: a credential could not be kept in secure storage');
+        }
+        await AsyncStorage.setItem(key, text);
+      });
+    },
+    removeItem(key: string): Promise<void> {
+      return inTurn(async () => {
+        const results = await Promise.allSettled([AsyncStorage.removeItem(key), deleteSecrets(SECRET_KEYS)]);
+        const failed = results.find(
+          (result): result is PromiseRejectedResult => result.status === 'rejected',
+        );
+        if (failed) throw failed.reason;
+      });
+    },
+  };
+}
+
+/**
+ * Reads the saved copy with its credentials put back. A missing, unreadable or unparsable copy
+ * gives undefined (start from the initial records); it never rejects, so the restore gate opens.
+ */
+export async function readSavedStore(): Promise<PersistedState> {
+  await pending;
+  let text: string | null;
+  try {
+    text = await withTimeout(AsyncStorage.getItem(SAVED_STORE_KEY), READ_TIMEOUT_MS);
+  } catch {
+    console.warn('Saved store could not be read; starting from the initial records');
+    return undefined;
+  }
+  if (!text) return undefined;
+  let saved: unknown;
+  try {
+    saved = JSON.parse(text);
+  } catch {
+    saved = undefined;
+  }
+  if (!isPlainRecord(saved)) {
+    console.warn('Saved store is unreadable; starting from the initial records');
+    return undefined;
+  }
+  const secrets = await loadSecrets(SECRET_KEYS);
+  return mergeSecrets(saved, secrets, SAVED_STORE_SECRETS) as PersistedState;
+}
+
+/**
+ * Lays each saved slice over its current (initial) record, so a field added by a later version is
+ * never missing; a slice that is absent or not a record keeps its initial record.
+ */
+export function restoreSavedSlices<S extends Record<string, unknown>>(
+  inbound: unknown,
+  _original: S,
+  reduced: S,
+): S {
+  const next: Record<string, unknown> = { ...reduced };
+  const saved = isPlainRecord(inbound) ? inbound : {};
+  for (const slice of SAVED_SLICES) {
+    const current = reduced[slice];
+    const restored = saved[slice];
+    if (!isPlainRecord(current)) continue;
+    next[slice] = {
+      ...current,
+      ...(isPlainRecord(restored) ? restored : {}),
+      ...TRANSIENT_FIELDS[slice],
+    };
+  }
+  return next as S;
+}

@@ -1,0 +1,144 @@
+import { createSlice, current, type PayloadAction } from '@reduxjs/toolkit';
+
+import type {
+  FeeDiscountRecord,
+  FeeGroupRecord,
+  GatewayRecord,
+  PaymentResult,
+  ServerRecord,
+} from '@/app/session/types';
+
+import { studentSwitched } from '../studentSwitched';
+import { asList, asRecord, carries, logState } from './sliceHelpers';
+
+export type EdironRedirectPayload = {
+  isRedirected: boolean;
+  redirectionStatus: number | string;
+  amount: number | string;
+  message: string;
+};
+
+export type FeePaymentDefaultNavigationData = ServerRecord & {
+  isLoading?: boolean;
+  fee_session_group_id?: string | number;
+  name?: string;
+};
+
+export type FeePaymentState = {
+  studentDueFee: FeeGroupRecord[];
+  grand: ServerRecord;
+  /** The gateway credential records: a credential. */
+  appID: GatewayRecord[];
+  currency: string;
+  fee_discount: FeeDiscountRecord[];
+  modalData: PaymentResult;
+  showModal: boolean;
+  isDueCardLoading: boolean;
+  isPaymentDone: boolean;
+  feePaymentDefaultNavigationData: FeePaymentDefaultNavigationData;
+  isJuspayRedirected: boolean;
+  juspayOrderId: string;
+  edironRedirectPayload: EdironRedirectPayload;
+};
+
+export const initialEdironRedirectPayload: EdironRedirectPayload = {
+  isRedirected: false,
+  redirectionStatus: 0,
+  amount: 0,
+  message: '',
+};
+
+export const initialFeePaymentState: FeePaymentState = {
+  studentDueFee: [],
+  grand: {},
+  appID: [],
+  currency: '',
+  fee_discount: [],
+  modalData: {},
+  showModal: false,
+  isDueCardLoading: false,
+  isPaymentDone: false,
+  feePaymentDefaultNavigationData: {},
+  isJuspayRedirected: false,
+  juspayOrderId: '',
+  edironRedirectPayload: initialEdironRedirectPayload,
+};
+
+export type FeesData = Pick<
+  FeePaymentState,
+  'studentDueFee' | 'grand' | 'appID' | 'currency' | 'fee_discount'
+>;
+
+function withoutAppID(value: object | null | undefined): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  const { appID: _appID, ...rest } = value as { appID?: unknown };
+  return rest;
+}
+
+export const feePaymentSlice = createSlice({
+  name: 'feePayment',
+  initialState: initialFeePaymentState,
+  reducers: {
+    /** Copies the five statement fields that the record carries. */
+    setFeesData(state, action: PayloadAction<Partial<FeesData>>) {
+      const { payload } = action;
+      if (carries(payload, 'studentDueFee')) state.studentDueFee = asList(payload.studentDueFee);
+      if (carries(payload, 'grand')) state.grand = asRecord(payload.grand);
+      if (carries(payload, 'appID')) state.appID = asList(payload.appID);
+      if (carries(payload, 'currency'))
+        state.currency = typeof payload.currency === 'string' ? payload.currency : '';
+      if (carries(payload, 'fee_discount')) state.fee_discount = asList(payload.fee_discount);
+      logState('payujbbb', withoutAppID(payload), withoutAppID(current(state)));
+    },
+    setModalData(state, action: PayloadAction<PaymentResult>) {
+      state.modalData = asRecord(action.payload);
+    },
+    setShowModal(state, action: PayloadAction<boolean>) {
+      state.showModal = action.payload;
+    },
+    setDueCardLoading(state, action: PayloadAction<boolean>) {
+      state.isDueCardLoading = action.payload;
+    },
+    setIsPaymentDone(state, action: PayloadAction<boolean>) {
+      state.isPaymentDone = action.payload;
+    },
+    setIsJuspayRedirected(state, action: PayloadAction<boolean>) {
+      state.isJuspayRedirected = action.payload;
+    },
+    setJuspayOrderID(state, action: PayloadAction<string>) {
+      state.juspayOrderId = action.payload;
+    },
+    setFeePaymentDefaultData(state, action: PayloadAction<FeePaymentDefaultNavigationData>) {
+      state.feePaymentDefaultNavigationData = asRecord(action.payload);
+    },
+    /** The fields that the record carries replace those of `edironRedirectPayload`. */
+    setEdvironRedirectPayload(state, action: PayloadAction<Partial<EdironRedirectPayload>>) {
+      for (const [field, value] of Object.entries(action.payload ?? {})) {
+        if (value !== undefined) (state.edironRedirectPayload as Record<string, unknown>)[field] = value;
+      }
+    },
+    clearEdvironPayload(state) {
+      state.edironRedirectPayload = initialEdironRedirectPayload;
+    },
+    clearModalData(state) {
+      state.modalData = {};
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(studentSwitched, () => initialFeePaymentState);
+  },
+});
+
+export const {
+  setFeesData,
+  setModalData,
+  setShowModal,
+  setDueCardLoading,
+  setIsPaymentDone,
+  setIsJuspayRedirected,
+  setJuspayOrderID,
+  setFeePaymentDefaultData,
+  setEdvironRedirectPayload,
+  clearEdvironPayload,
+  clearModalData,
+} = feePaymentSlice.actions;

@@ -1,0 +1,26 @@
+import { createSlice, current, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { GatePass } from '@/app/session/types';
+
+import { studentSwitched } from '../studentSwitched';
+import { asList, logState } from './sliceHelpers';
+
+export type HostelState = { passData: GatePass[] };
+
+export const initialHostelState: HostelState = { passData: [] };
+
+export const hostelSlice = createSlice({
+  name: 'hostel',
+  initialState: initialHostelState,
+  reducers: {
+    setHostelData(state, action: PayloadAction<{ passData: GatePass[] }>) {
+      state.passData = asList(action.payload?.passData);
+      logState('hostel payload', action.payload, current(state));
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(studentSwitched, () => initialHostelState);
+  },
+});
+
+export const { setHostelData } = hostelSlice.actions;

@@ -1,0 +1,26 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { LiveClass } from '@/app/session/types';
+
+import { studentSwitched } from '../studentSwitched';
+import { asList, logState } from './sliceHelpers';
+
+export type LiveClassesState = { liveClasses: LiveClass[] };
+
+export const initialLiveClassesState: LiveClassesState = { liveClasses: [] };
+
+export const liveClassesSlice = createSlice({
+  name: 'liveClasses',
+  initialState: initialLiveClassesState,
+  reducers: {
+    setLiveClasses(state, action: PayloadAction<LiveClass[]>) {
+      state.liveClasses = asList(action.payload);
+      logState('payujbbb', action.payload);
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(studentSwitched, () => initialLiveClassesState);
+  },
+});
+
+export const { setLiveClasses } = liveClassesSlice.actions;

@@ -1,0 +1,26 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { PerformancePercentages } from '@/app/session/types';
+
+import { studentSwitched } from '../studentSwitched';
+import { asRecord, logState } from './sliceHelpers';
+
+export type MyPerformanceState = { leaderboardPercent: PerformancePercentages };
+
+export const initialMyPerformanceState: MyPerformanceState = { leaderboardPercent: {} };
+
+export const myPerformanceSlice = createSlice({
+  name: 'myPerformance',
+  initialState: initialMyPerformanceState,
+  reducers: {
+    setMyPerformanceData(state, action: PayloadAction<PerformancePercentages>) {
+      state.leaderboardPercent = asRecord(action.payload);
+      logState('123=>', action.payload);
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(studentSwitched, () => initialMyPerformanceState);
+  },
+});
+
+export const { setMyPerformanceData } = myPerformanceSlice.actions;

@@ -1,0 +1,11 @@
+import { setupListeners } from '@reduxjs/toolkit/query';
+
+import { createAppStore, type AppStore } from './createAppStore';
+
+export const { store, persistor } = createAppStore();
+
+// Cached operations that ask for it refetch on focus and on reconnect.
+setupListeners(store.dispatch);
+
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,158 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { fakeServer } from './fakeServer';
+import { getBrandUrl, setFeePaymentDefaultData } from '@/app/store';
+import { createAppStore } from '@/app/store/createAppStore';
+import type { InAppBrowserProps } from '@/platform/webview';
+
+import { WebViewComponent } from './WebViewComponent';
+
+const mockNavigate = jest.fn();
+const mockToast = jest.fn();
+const mockClearDeviceStorage = jest.fn(() => Promise.resolve());
+let reportNavigation: (address: string) => void = () => undefined;
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual<object>('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
+jest.mock('@/app/navigation/navigationService', () => ({
+  navigate: (...args: unknown[]) => {
+    mockNavigate(...args);
+  },
+  goBack: jest.fn(),
+}));
+jest.mock('@/app/session/userStorage', () => ({
+  ...jest.requireActual<object>('@/app/session/userStorage'),
+  clearDeviceStorage: () => mockClearDeviceStorage(),
+}));
+jest.mock('@/ui/components', () => ({
+  ...jest.requireActual<object>('@/ui/components'),
+  showToast: (options: unknown) => {
+    mockToast(options);
+  },
+}));
+// The browser stand-in hands the screen's watcher to the test, which reports addresses through it.
+jest.mock('@/platform/webview', () => ({
+  InAppBrowser: ({ onNavigation }: InAppBrowserProps) => {
+    reportNavigation = onNavigation;
+    return null;
+  },
+  PdfViewer: () => null,
+}));
+
+// The app's default server in tests is the built-in default address.
+const DIRECTORY = 'http://127.0.0.1:8080/api/Webservice/';
+const ROOT = 'http://127.0.0.1:8080/demo-institute/';
+const EDVIRON = `${ROOT}api/Webservice/edvironpaysuccess`;
+const JUSPAY = `${DIRECTORY}juspay_redirectUrl`;
+
+async function open(params: Record<string, unknown>) {
+  const { store } = createAppStore();
+  store.dispatch(getBrandUrl({ platform_id: 'VELDEMO', base_url: ROOT, login_type: '0' }));
+  store.dispatch(setFeePaymentDefaultData({ isLoading: false, fee_session_group_id: '7', name: 'Term 1' }));
+  await AsyncStorage.setItem('brandUrl', ROOT);
+  render(
+    <Provider store={store}>
+      <WebViewComponent route={{ key: 'w', name: 'WebView', params } as never} navigation={{} as never} />
+    </Provider>,
+  );
+  // Let the screen read "brandUrl".
+  await act(async () => undefined);
+  return store;
+}
+
+const feeScreen = [
+  'FeePaymentDefault',
+  expect.objectContaining({ fee_session_group_id: '7', name: 'Term 1' }),
+];
+
+beforeEach(async () => {
+  mockNavigate.mockClear();
+  mockToast.mockClear();
+  mockClearDeviceStorage.mockClear();
+  await AsyncStorage.clear();
+});
+
+describe('Edviron return', () => {
+  it('is acted on once for the payment this browser opened', async () => {
+    const calls = fakeServer({ edvironpaysuccess: { status: 200, body: { status: 200, message: 'Paid' } } });
+    const store = await open({
+      uri: 'https://pay.example/collect/EDV1',
+      role: 'student',
+      collect_id: 'EDV1',
+    });
+    act(() => reportNavigation(`${EDVIRON}?EdvironCollectRequestId=EDV1`));
+    act(() => reportNavigation(`${EDVIRON}?EdvironCollectRequestId=EDV1`));
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith(...feeScreen));
+    expect(calls).toHaveLength(1);
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(store.getState().feePayment.edironRedirectPayload).toMatchObject({
+      isRedirected: true,
+      redirectionStatus: 200,
+      message: 'Paid',
+    });
+  });
+
+  it.each([
+    ['another payment', `${EDVIRON}?EdvironCollectRequestId=EDV2`],
+    [
+      'the return address inside a query',
+      `https://pay.example/x?next=${EDVIRON}?EdvironCollectRequestId=EDV1`,
+    ],
+  ])('ignores %s', async (_name, address) => {
+    const calls = fakeServer({});
+    await open({ uri: 'https://pay.example/collect/EDV1', role: 'student', collect_id: 'EDV1' });
+    act(() => reportNavigation(address));
+    await act(async () => undefined);
+    expect(calls).toHaveLength(0);
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('a failed status request is shown and the fee screen reloads the statement', async () => {
+    fakeServer({ edvironpaysuccess: { status: 500, body: { message: 'down' } } });
+    const store = await open({
+      uri: 'https://pay.example/collect/EDV1',
+      role: 'student',
+      collect_id: 'EDV1',
+    });
+    act(() => reportNavigation(`${EDVIRON}?EdvironCollectRequestId=EDV1`));
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith(...feeScreen));
+    expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+    expect(store.getState().feePayment.edironRedirectPayload.isRedirected).toBe(false);
+  });
+});
+
+describe('Juspay return', () => {
+  it.each([
+    ['a 200 reply records the return', 200, true],
+    ['any other reply is shown as a failure', 502, false],
+  ])('%s', async (_name, status, isRedirected) => {
+    fakeServer({ juspay_redirectUrl: { status, body: {} } });
+    const store = await open({ uri: 'https://pay.example/juspay', role: 'parent' });
+    act(() => reportNavigation(`${JUSPAY}?order_id=9`));
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith(...feeScreen));
+    expect(store.getState().feePayment.isJuspayRedirected).toBe(isRedirected);
+    expect(mockToast).toHaveBeenCalledTimes(isRedirected ? 0 : 1);
+  });
+});
+
+describe("portal's sign-in page", () => {
+  it('signs an administrator out of the app', async () => {
+    const store = await open({ uri: `${ROOT}/site/mobile_jwt_login?username=a&password=b`, role: 'admin' });
+    act(() => reportNavigation(`${ROOT}site/login`));
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Login', {}));
+    expect(mockClearDeviceStorage).toHaveBeenCalledTimes(1);
+    expect(store.getState().home).toMatchObject({ role: '', email: '', password: '' });
+  });
+
+  it('means nothing to a student', async () => {
+    await open({ uri: `${ROOT}uploads/page.html`, role: 'student' });
+    act(() => reportNavigation(`${ROOT}site/login`));
+    await act(async () => undefined);
+    expect(mockClearDeviceStorage).not.toHaveBeenCalled();
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+});

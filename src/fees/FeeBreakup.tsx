@@ -1,0 +1,82 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Header } from '@/ui/components';
+import { Divider, Text } from '@/ui/kit';
+import { dueDateLabel, getCurrencySymbol } from '@/ui/helpers';
+import { colors, space } from '@/ui/theme';
+
+import { isFeeOverdue } from './feeRules';
+import type { FeeItem } from './types';
+
+export type FeeBreakupParams = { data?: FeeItem[]; currency?: string };
+
+type FeeBreakupProps = { route: { params?: FeeBreakupParams } };
+
+/** The overdue fees with their remaining amounts and due dates. */
+export function FeeBreakup({ route }: FeeBreakupProps) {
+  const fees = Array.isArray(route.params?.data) ? route.params.data : [];
+  const symbol = getCurrencySymbol(route.params?.currency ?? '');
+  const now = new Date();
+
+  return (
+    <View style={styles.root} testID="fee-breakup-screen">
+      <Header heading="Fee Breakup" />
+      <Divider />
+      <FlatList
+        data={fees}
+        keyExtractor={(item, index) => (item.id !== undefined ? String(item.id) : `fee-${index}`)}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          <Text size={16} color={colors.newUI.gray} align="center" style={styles.empty}>
+            No fees to show
+          </Text>
+        }
+        renderItem={({ item }) => {
+          const isOverdue = isFeeOverdue(item.due_date, now);
+          return (
+            <View testID="fee-breakup-row">
+              <View style={styles.row}>
+                <View style={styles.titleRow}>
+                  <Text
+                    size={16}
+                    weight="600"
+                    color={colors.newUI.black}
+                    numberOfLines={1}
+                    style={styles.type}
+                  >
+                    {item.type ?? ''}
+                  </Text>
+                  <View style={styles.dot} />
+                  <Text size={16} weight="600" color={colors.newUI.black}>
+                    {`${symbol}${item.total_amount_remaining ?? ''}`}
+                  </Text>
+                </View>
+                <Text size={14} color={isOverdue ? '#D82C0D' : '#69747F'} style={styles.due}>
+                  {dueDateLabel(item.due_date, now)}
+                </Text>
+              </View>
+              <Divider />
+            </View>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.newUI.white },
+  list: { paddingBottom: space[10] },
+  row: { paddingHorizontal: space[4], paddingVertical: space[3] },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  type: { flexShrink: 1 },
+  dot: {
+    width: 4,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.newUI.gray,
+    marginHorizontal: space[2],
+  },
+  due: { marginTop: space[1] },
+  empty: { marginTop: space[10] },
+});

@@ -1,0 +1,244 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { navigate } from '@/app/navigation/navigationService';
+import { RoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
+import { useAppSelector } from '@/app/store';
+import { analytics } from '@/platform/analytics';
+import { showToast } from '@/ui/components';
+import { Button, Text } from '@/ui/kit';
+import { colors, space } from '@/ui/theme';
+
+import { Home } from './Home';
+import { homeColors } from './homeStyles';
+import { isSafeServerUrl } from './rules';
+
+const Tab = createBottomTabNavigator();
+
+const BAR_HEIGHT = Platform.OS === 'ios' ? 100 : 70;
+const INACTIVE = '#69747F';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** The tab's route name from an event target key ("Home-x1y2" → "Home"); "" without one. */
+export function tabNameOf(targetKey: string | undefined): string {
+  return targetKey ? (targetKey.split('-')[0] ?? '') : '';
+}
+
+/** The user's Classroom address, when the server supplied an acceptable one. */
+function useClassroomUrl(): string | null {
+  const url = useAppSelector((state) => state.user.record.classroom_url);
+  return isSafeServerUrl(url) ? url : null;
+}
+
+function TabIcon({
+  outline,
+  filled,
+  isFocused,
+}: {
+  outline: IconName;
+  filled: IconName;
+  isFocused: boolean;
+}) {
+  return (
+    <View style={[styles.iconPill, isFocused && styles.iconPillActive]}>
+      <Ionicons
+        name={isFocused ? filled : outline}
+        size={22}
+        color={isFocused ? colors.newUI.primary : INACTIVE}
+      />
+    </View>
+  );
+}
+
+/** The bottom tabs of a signed-in student or parent. */
+export function Main({ route }: { route?: { params?: Record<string, unknown> } }) {
+  const { t } = useTranslation();
+  const record = useAppSelector((state) => state.user.record);
+  const platformId = useAppSelector((state) => state.user.platform_id);
+  const classroomUrl = useClassroomUrl();
+  const [currentTab, setCurrentTab] = useState('Home');
+  const previousTab = useRef('Home');
+
+  const logClassroomPress = () => {
+    void analytics.logEvent('button_press_count', {
+      student_id: record.student_id ?? '',
+      screen_name: 'Lms',
+      press_count: 1,
+      institute_id: platformId,
+    });
+  };
+
+  const openClassroom = (shouldLog: boolean) => {
+    if (!classroomUrl) {
+      showToast({ type: 'info', text1: 'Classroom is not available yet.' });
+      return;
+    }
+    if (shouldLog) logClassroomPress();
+    navigate('WebView', { uri: classroomUrl });
+  };
+
+  // Reaching the Classroom tab by name (not by its button) opens the browser once per arrival.
+  useEffect(() => {
+    if (currentTab === 'Lms' && previousTab.current !== 'Lms') {
+      logClassroomPress();
+      if (classroomUrl) navigate('WebView', { uri: classroomUrl });
+    }
+    previousTab.current = currentTab;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the current tab counts
+  }, [currentTab]);
+
+  const trackTab = () => (event: { target?: string }) => {
+    const name = tabNameOf(event.target);
+    console.log('focus', name);
+    setCurrentTab(name);
+  };
+  const tabListeners = { focus: trackTab(), tabPress: trackTab() };
+
+  const screenOptions: BottomTabNavigationOptions = {
+    headerShown: false,
+    tabBarHideOnKeyboard: true,
+    tabBarActiveTintColor: colors.newUI.primary,
+    tabBarInactiveTintColor: INACTIVE,
+    tabBarStyle: styles.bar,
+    tabBarLabelPosition: 'below-icon',
+    tabBarItemStyle: styles.item,
+    tabBarLabelStyle: styles.label,
+  };
+
+  return (
+    <View style={styles.root} testID="main-screen">
+      <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+        <Tab.Screen
+          name="Home"
+          component={Home}
+          initialParams={route?.params ?? {}}
+          listeners={tabListeners}
+          options={{
+            tabBarLabel: t('dashboard.bottomtab.home'),
+            tabBarButtonTestID: 'tab-Home',
+            tabBarIcon: ({ focused }) => <TabIcon outline="home-outline" filled="home" isFocused={focused} />,
+          }}
+        />
+        <Tab.Screen
+          name="CalendarScreen"
+          component={RoutePlaceholder}
+          initialParams={{ isExamScheduled: false }}
+          listeners={tabListeners}
+          options={{
+            tabBarLabel: t('dashboard.bottomtab.calendar'),
+            tabBarButtonTestID: 'tab-CalendarScreen',
+            tabBarIcon: ({ focused }) => (
+              <TabIcon outline="calendar-clear-outline" filled="calendar-clear" isFocused={focused} />
+            ),
+          }}
+        />
+        {record.mobile_classchat_feature === '1' ? (
+          <Tab.Screen
+            name="Chat"
+            component={RoutePlaceholder}
+            listeners={tabListeners}
+            options={{
+              tabBarLabel: t('dashboard.bottomtab.chat'),
+              tabBarButtonTestID: 'tab-Chat',
+              tabBarLabelStyle: [styles.label, styles.chatLabel],
+              tabBarIcon: ({ focused }) => (
+                <TabIcon outline="chatbubbles-outline" filled="chatbubbles" isFocused={focused} />
+              ),
+            }}
+          />
+        ) : null}
+        {record.yeltra_mobile === '1' ? (
+          <Tab.Screen
+            name="Lms"
+            component={ClassroomTab}
+            listeners={{
+              focus: tabListeners.focus,
+              // The browser opens from here and the tab stays where it was, so no empty tab is left.
+              tabPress: (event) => {
+                event.preventDefault();
+                openClassroom(true);
+              },
+            }}
+            options={{
+              tabBarLabel: t('dashboard.bottomtab.Classroom'),
+              tabBarButtonTestID: 'tab-Lms',
+              tabBarIcon: () => (
+                <Pressable
+                  testID="tab-Lms-picture"
+                  accessibilityRole="button"
+                  accessibilityLabel={t('dashboard.bottomtab.Classroom')}
+                  onPress={() => openClassroom(false)}
+                  hitSlop={6}
+                >
+                  <View style={styles.iconPill}>
+                    <Ionicons name="school-outline" size={22} color={INACTIVE} />
+                  </View>
+                </Pressable>
+              ),
+            }}
+          />
+        ) : null}
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+/** What the Classroom tab shows once the browser has closed: a way back in. */
+function ClassroomTab() {
+  const { t } = useTranslation();
+  const classroomUrl = useClassroomUrl();
+  return (
+    <View style={styles.classroom} testID="classroom-tab">
+      <Ionicons name="school-outline" size={56} color={colors.newUI.primary} />
+      <Text size={18} isBold color={homeColors.heading} style={styles.classroomTitle}>
+        {t('dashboard.bottomtab.Classroom')}
+      </Text>
+      {classroomUrl ? (
+        <Button
+          title="Open Classroom"
+          testID="classroom-open"
+          onPress={() => navigate('WebView', { uri: classroomUrl })}
+          style={styles.classroomButton}
+        />
+      ) : (
+        <Text size={14} color={homeColors.muted} align="center">
+          Classroom is not available yet.
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    height: BAR_HEIGHT,
+    backgroundColor: colors.newUI.white,
+    borderTopColor: homeColors.border,
+    paddingTop: 8,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  item: { paddingTop: 0, paddingBottom: 6 },
+  label: { fontSize: 14, fontWeight: '600', textAlign: 'center', marginTop: 2 },
+  chatLabel: { marginTop: 0 },
+  iconPill: { width: 58, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  iconPillActive: { backgroundColor: '#f0e5ff' },
+  classroom: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space[6],
+    backgroundColor: homeColors.screen,
+  },
+  classroomTitle: { marginTop: space[3], marginBottom: space[3] },
+  classroomButton: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,377 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { LiveClass } from '@/app/endpoints/types';
+import { useGetDyteTokenMutation, useGetVideoSdkTokenQuery } from '@/app/endpoints/videocallapi';
+import { navigate } from '@/app/navigation/navigationService';
+import { readStoredUser } from '@/app/session/userStorage';
+import { showToast } from '@/ui/components';
+import { calculateEndTime, convertTo12Hour } from '@/ui/helpers';
+import { Dialog, Text, useNativeDriver } from '@/ui/kit';
+import { openLink } from '@/ui/links';
+import { colors, radii, space } from '@/ui/theme';
+
+import { cardStyles, homeColors } from '../homeStyles';
+import { chooseJoin } from '../rules';
+
+export type ScheduleProps = {
+  /** "liveclass" or "schedule"; anything else draws nothing. */
+  type: string;
+  /** This month's live classes, today's first. */
+  scheduledClasses: LiveClass[];
+  /** Today's live classes. */
+  result: LiveClass[];
+};
+
+const NOT_STARTED_TOAST = 'Live Class has not been started yet!';
+
+/** The dashboard's live-class card: today's class with Join, or the month's strip. */
+export function Schedule({ type, scheduledClasses, result }: ScheduleProps) {
+  const { t } = useTranslation();
+  const tokenQuery = useGetVideoSdkTokenQuery();
+  const [getDyteToken] = useGetDyteTokenMutation();
+  const [isNotStartedOpen, setIsNotStartedOpen] = useState(false);
+  const [isJoining, setIsJoining] = useState(false);
+
+  const meetingToken = async (): Promise<string | undefined> => {
+    const held = tokenQuery.data?.token;
+    if (typeof held === 'string' && held !== '') return held;
+    // Not arrived yet, or failed: wait for the request (a new one after a failure).
+    const reply = await tokenQuery.refetch();
+    const token = reply.data?.token;
+    return typeof token === 'string' && token !== '' ? token : undefined;
+  };
+
+  const onClassPress = async (cls: LiveClass) => {
+    if (isJoining) return;
+    setIsJoining(true);
+    try {
+      const stored = await readStoredUser();
+      const record = stored?.record ?? {};
+      const videoSwitch = record.enable_videoSDK_on_mobile;
+      try {
+        await getDyteToken({
+          meeting_id: cls.dyte_meeting_id ?? '',
+          student_id: record.student_id ?? '',
+          student_preset: cls.student_preset ?? '',
+        }).unwrap();
+      } catch {
+        return;
+      }
+      console.log('cls', { webinar_id: cls.webinar_id, session_id: cls.session_id, videoSwitch });
+      let action = chooseJoin(cls, videoSwitch, tokenQuery.data?.token);
+      if (action.kind === 'needToken') action = chooseJoin(cls, videoSwitch, await meetingToken());
+      switch (action.kind) {
+        case 'openLink':
+          void openLink(action.url);
+          break;
+        case 'badLink':
+          showToast({ type: 'error', text1: 'This class link cannot be opened.' });
+          break;
+        case 'notStarted':
+          setIsNotStartedOpen(true);
+          break;
+        case 'meeting':
+          navigate('Meeting_Screen', action.params);
+          break;
+        case 'needToken':
+          showToast({
+            type: 'error',
+            text1: 'Could not start the meeting.',
+            text2: 'Please try again in a moment.',
+          });
+          break;
+        default:
+          showToast({ type: 'info', text1: NOT_STARTED_TOAST });
+      }
+    } finally {
+      setIsJoining(false);
+    }
+  };
+
+  const notStartedModal = (
+    <Dialog isOpen={isNotStartedOpen} onClose={() => setIsNotStartedOpen(false)} testID="class-not-started">
+      <View style={styles.modalContent}>
+        <WaitingAnimation />
+        <Text size={18} isBold color={colors.newUI.black} align="center" style={styles.modalTitle}>
+          {t('dashboard.liveClass.classstart')}
+        </Text>
+        <Text size={14} color={homeColors.muted} align="center">
+          {t('dashboard.liveClass.administration')}
+        </Text>
+      </View>
+    </Dialog>
+  );
+
+  if (type === 'liveclass') {
+    const cls = result[0];
+    if (!cls) return null;
+    const isMale = cls.educator_gender === 'Male';
+    return (
+      <View style={cardStyles.section} testID="live-class-card">
+        <Text size={16} isBold color={homeColors.heading} style={styles.heading}>
+          {t('dashboard.liveClass.header')}
+        </Text>
+        <LinearGradient
+          colors={[colors.newUI.primary, colors.newUI.primary2, colors.newUI.primary1]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.liveBox}
+        >
+          <View style={styles.decorLarge} />
+          <View style={styles.decorSmall} />
+          <View style={styles.liveTop}>
+            <View style={styles.presenter}>
+              <MaterialCommunityIcons
+                name={isMale ? 'account-tie' : 'account-tie-woman'}
+                size={34}
+                color={colors.newUI.primary}
+              />
+            </View>
+            <View style={styles.livePill} testID="live-pill">
+              <View style={styles.liveDot} />
+              <Text size={12} weight="600" color={colors.newUI.white}>
+                {t('dashboard.liveClass.live')}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.liveBottom}>
+            <View style={styles.liveText}>
+              <Text size={18} isBold color={colors.newUI.white} numberOfLines={1} testID="live-class-subject">
+                {cls.subject_name ?? ''}
+              </Text>
+              <Text size={12} weight="600" color="#E9D7FE" numberOfLines={1}>
+                {cls.presenter_name ? `BY ${cls.presenter_name.toUpperCase()}` : ''}
+              </Text>
+            </View>
+            <Pressable
+              testID="live-class-join"
+              accessibilityRole="button"
+              accessibilityLabel={t('dashboard.liveClass.join')}
+              disabled={isJoining}
+              onPress={() => {
+                onClassPress(cls).catch((error: unknown) => console.log('join failed', error));
+              }}
+              style={({ pressed }) => [styles.joinButton, { opacity: pressed || isJoining ? 0.8 : 1 }]}
+            >
+              <Text size={14} weight="600" color={colors.newUI.primary}>
+                {t('dashboard.liveClass.join')}
+              </Text>
+              <Ionicons
+                name="arrow-forward"
+                size={16}
+                color={colors.newUI.primary}
+                style={styles.joinArrow}
+              />
+            </Pressable>
+          </View>
+        </LinearGradient>
+        {notStartedModal}
+      </View>
+    );
+  }
+
+  if (type === 'schedule') {
+    if (scheduledClasses.length === 0) return null;
+    const shown = scheduledClasses.slice(0, 2);
+    return (
+      <View style={cardStyles.section} testID="schedule-strip">
+        <View style={cardStyles.headingRow}>
+          <Text size={16} isBold color={homeColors.heading}>
+            {t('dashboard.liveClass.header')}
+          </Text>
+          <Pressable
+            testID="schedule-view-all"
+            accessibilityRole="link"
+            accessibilityLabel={t('dashboard.liveClass.view')}
+            hitSlop={8}
+            onPress={() => navigate('LiveClasses', {})}
+          >
+            <Text size={14} weight="600" color={colors.newUI.primary}>
+              {t('dashboard.liveClass.view')}
+            </Text>
+          </Pressable>
+        </View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+          {shown.map((item, index) => {
+            const start = item.live_session_start_time ?? '';
+            return (
+              <View
+                key={`${item.session_id ?? index}-${index}`}
+                style={styles.stripCard}
+                testID="schedule-class"
+              >
+                <View style={styles.stripIcon}>
+                  <MaterialCommunityIcons name="video-outline" size={22} color={colors.newUI.primary} />
+                </View>
+                <View style={styles.stripText}>
+                  <Text size={16} weight="600" color={colors.newUI.black} numberOfLines={1}>
+                    {item.subject_name ?? ''}
+                  </Text>
+                  <Text size={13} color={homeColors.muted}>
+                    {start
+                      ? `${convertTo12Hour(start.slice(0, 5))} - ${calculateEndTime(start, item.live_session_duration ?? 0)}`
+                      : ''}
+                  </Text>
+                </View>
+              </View>
+            );
+          })}
+          {scheduledClasses.length >= 2 ? (
+            <Pressable
+              testID="schedule-view-all-tile"
+              accessibilityRole="button"
+              accessibilityLabel={t('dashboard.liveClass.view')}
+              onPress={() => navigate('LiveClasses', {})}
+              style={({ pressed }) => [styles.viewAllTile, { opacity: pressed ? 0.8 : 1 }]}
+            >
+              <View style={cardStyles.arrowCircle}>
+                <Ionicons name="arrow-forward" size={18} color={colors.newUI.white} />
+              </View>
+              <Text size={13} weight="600" color={colors.newUI.primary} style={styles.viewAllText}>
+                {t('dashboard.liveClass.view')}
+              </Text>
+            </Pressable>
+          ) : null}
+        </ScrollView>
+        {notStartedModal}
+      </View>
+    );
+  }
+
+  return null;
+}
+
+/** A gently swinging clock, looped while the dialog shows. */
+function WaitingAnimation() {
+  const [swing] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(swing, {
+          toValue: 1,
+          duration: 700,
+          easing: Easing.inOut(Easing.quad),
+          useNativeDriver,
+        }),
+        Animated.timing(swing, {
+          toValue: -1,
+          duration: 1400,
+          easing: Easing.inOut(Easing.quad),
+          useNativeDriver,
+        }),
+        Animated.timing(swing, {
+          toValue: 0,
+          duration: 700,
+          easing: Easing.inOut(Easing.quad),
+          useNativeDriver,
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [swing]);
+  const rotate = swing.interpolate({ inputRange: [-1, 1], outputRange: ['-12deg', '12deg'] });
+  return (
+    <View style={styles.animation}>
+      <Animated.View style={{ transform: [{ rotate }] }}>
+        <MaterialCommunityIcons name="clock-time-four-outline" size={72} color={colors.newUI.primary} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginBottom: space[2.5] },
+  liveBox: { borderRadius: radii['2xl'], padding: space[4], overflow: 'hidden' },
+  decorLarge: {
+    position: 'absolute',
+    width: 160,
+    height: 160,
+    borderRadius: 80,
+    right: -40,
+    top: -60,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+  },
+  decorSmall: {
+    position: 'absolute',
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    right: 60,
+    bottom: -50,
+    backgroundColor: 'rgba(255,255,255,0.06)',
+  },
+  liveTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  presenter: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: homeColors.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  livePill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F04438',
+    borderRadius: radii.full,
+    paddingHorizontal: space[2.5],
+    paddingVertical: space[1],
+  },
+  liveDot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: colors.newUI.white,
+    marginRight: space[1.5],
+  },
+  liveBottom: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space[4] },
+  liveText: { flex: 1, marginRight: space[3] },
+  joinButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.newUI.white,
+    borderRadius: radii.full,
+    paddingHorizontal: space[4],
+    paddingVertical: space[2.5],
+  },
+  joinArrow: { marginLeft: space[1] },
+  strip: { paddingRight: space[4], gap: space[3] },
+  stripCard: {
+    width: 300,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.newUI.white,
+    borderRadius: radii['2xl'],
+    borderWidth: 1,
+    borderColor: homeColors.border,
+    padding: space[4],
+  },
+  stripIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: homeColors.purpleSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: space[3],
+  },
+  stripText: { flex: 1 },
+  viewAllTile: {
+    width: 110,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.newUI.white,
+    borderRadius: radii['2xl'],
+    borderWidth: 1,
+    borderColor: homeColors.border,
+  },
+  viewAllText: { marginTop: space[2] },
+  modalContent: { alignItems: 'center', paddingVertical: space[2] },
+  animation: { width: '50%', alignItems: 'center', marginBottom: space[3] },
+  modalTitle: { marginBottom: space[2] },
+});

@@ -1,0 +1,96 @@
+import '@/translations/i18n';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createAppStore } from '@/app/store/createAppStore';
+import { setUserData } from '@/app/store';
+import { analyticsStandIn } from '@/platform/analytics';
+
+import { Main } from './Main';
+
+const mockNavigate = jest.fn();
+jest.mock('@/app/navigation/navigationService', () => ({
+  navigate: (...args: unknown[]) => {
+    mockNavigate(...args);
+  },
+  goBack: jest.fn(),
+}));
+jest.mock('./Home', () => ({ Home: () => null }));
+
+beforeEach(() => mockNavigate.mockClear());
+
+function renderMain(record: Record<string, string>) {
+  const { store } = createAppStore();
+  store.dispatch(setUserData({ user: { platform_id: 'VELDEMO', record: { student_id: '101', ...record } } }));
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <NavigationContainer>
+          <Main />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+const tabs = () =>
+  ['Home', 'CalendarScreen', 'Chat', 'Lms'].filter((name) => screen.queryByTestId(`tab-${name}`));
+
+it.each([
+  {
+    name: 'both switches "0"',
+    record: { mobile_classchat_feature: '0', yeltra_mobile: '0' },
+    expected: ['Home', 'CalendarScreen'],
+  },
+  {
+    name: 'chat only',
+    record: { mobile_classchat_feature: '1', yeltra_mobile: '0' },
+    expected: ['Home', 'CalendarScreen', 'Chat'],
+  },
+  {
+    name: 'both "1"',
+    record: { mobile_classchat_feature: '1', yeltra_mobile: '1' },
+    expected: ['Home', 'CalendarScreen', 'Chat', 'Lms'],
+  },
+])('tabs with $name', ({ record, expected }) => {
+  renderMain(record);
+  expect(tabs()).toEqual(expected);
+});
+
+describe('Classroom tab', () => {
+  const logged = () =>
+    analyticsStandIn.calls.filter((call) => call.kind === 'event' && call.name === 'button_press_count');
+
+  it('opens the Classroom address in the browser and logs one press', () => {
+    renderMain({ yeltra_mobile: '1', classroom_url: 'https://classroom.example/101' });
+    fireEvent.press(screen.getByTestId('tab-Lms'));
+    expect(mockNavigate).toHaveBeenCalledWith('WebView', { uri: 'https://classroom.example/101' });
+    expect(logged()).toEqual([
+      {
+        kind: 'event',
+        name: 'button_press_count',
+        params: { student_id: '101', screen_name: 'Lms', press_count: 1, institute_id: 'VELDEMO' },
+      },
+    ]);
+    // The bar stays, on the tab the user was on.
+    expect(screen.getByTestId('tab-Home')).toBeSelected();
+  });
+
+  it.each([
+    { name: 'no address', url: undefined },
+    { name: 'an address that is not https', url: 'http://classroom.example/101' },
+  ])('opens nothing with $name', ({ url }) => {
+    renderMain({ yeltra_mobile: '1', ...(url ? { classroom_url: url } : {}) });
+    fireEvent.press(screen.getByTestId('tab-Lms'));
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(logged()).toEqual([]);
+  });
+});

@@ -1,0 +1,39 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { PushNotice } from '@/app/push/notices';
+import { Header } from '@/ui/components';
+import { Divider, Text } from '@/ui/kit';
+import { colors, space } from '@/ui/theme';
+
+import { noticeDate } from '../rules';
+
+type NotificationDetailsProps = { route: { params?: { notification?: Partial<PushNotice> } } };
+
+/** One stored notice in full. */
+export function NotificationDetails({ route }: NotificationDetailsProps) {
+  const notice = route.params?.notification ?? {};
+  const body = typeof notice.body === 'string' ? notice.body.trim() : '';
+  return (
+    <View style={styles.root} testID="notification-details-screen">
+      <Header heading="Notification Details" />
+      <Divider />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text size={20} isBold color={colors.newUI.black} testID="notification-details-title">
+          {notice.title ?? ''}
+        </Text>
+        <Text size={16} color="#646C7F" style={styles.date} testID="notification-details-date">
+          {noticeDate(notice.createdAt)}
+        </Text>
+        <Text size={14} weight="600" color={colors.newUI.searchGray} testID="notification-details-body">
+          {body !== '' ? notice.body : 'No additional details available.'}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.newUI.white },
+  content: { padding: space[4] },
+  date: { marginTop: space[1.5], marginBottom: space[4] },
+});

@@ -1,0 +1,58 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { alertQueue } from './alertQueue';
+
+const subscribe = (onChange: () => void) => alertQueue.subscribe(onChange);
+
+/** Draws the oldest open alert above everything (React Native's Alert does nothing on web). */
+export function AlertHost() {
+  const current = useSyncExternalStore(subscribe, alertQueue.current, alertQueue.current);
+  if (!current) return null;
+  return (
+    <View style={styles.backdrop} testID="alert-dialog" accessibilityViewIsModal>
+      <View style={styles.dialog} accessibilityRole="alert">
+        <Text style={styles.title}>{current.title}</Text>
+        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <View style={styles.buttons}>
+          {current.buttons.map((button) => (
+            <Pressable
+              key={button.text}
+              testID={`alert-button-${button.text}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => alertQueue.press(current.id, button)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+// Neutral system-dialog look: the platform layer knows nothing of the app theme.
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  dialog: { width: '82%', maxWidth: 340, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20 },
+  title: { fontSize: 18, fontWeight: '600', color: '#000000', marginBottom: 8 },
+  message: { fontSize: 15, color: '#333333', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#1A73E8', textTransform: 'uppercase' },
+  destructive: { color: '#D32F2F' },
+});

@@ -1,0 +1,12 @@
+import { Alert } from 'react-native';
+
+import type { ShowAlert } from './types';
+
+export * from './types';
+
+export const showAlert: ShowAlert = (title, message, buttons) => Alert.alert(title, message, buttons);
+
+/** The native dialog draws itself. */
+export function AlertHost() {
+  return null;
+}

@@ -1,0 +1,8 @@
+export type AlertButton = {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+};
+
+/** A dialog with a title, an optional text and its buttons (one "OK" when none is given). */
+export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;

@@ -1,0 +1,2 @@
+export * from './types';
+export { analytics, analyticsStandIn } from './standIn';

@@ -1,0 +1,2 @@
+export * from './types';
+export { push, pushStandIn } from './standIn';

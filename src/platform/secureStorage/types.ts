@@ -1,0 +1,6 @@
+/** One entry per credential value; keys are plain names chosen by the caller. */
+export type SecureStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+};

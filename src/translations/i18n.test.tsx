@@ -1,0 +1,125 @@
+import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { en } from './en';
+import { hindi } from './hindi';
+import { applyLanguage, t, type TranslationKey } from './i18n';
+import { LanguageSync } from './LanguageSync';
+
+function keyPaths(table: object, prefix = ''): string[] {
+  return Object.entries(table).flatMap(([k, v]) =>
+    typeof v === 'string' ? [`${prefix}${k}`] : keyPaths(v as object, `${prefix}${k}.`),
+  );
+}
+
+describe('resolution', () => {
+  it('shows English before any language is applied', () => {
+    expect(t('loginScreen.login')).toBe('Login');
+    expect(t('Selectlanguage.header')).toBe('Language');
+  });
+
+  it.each<{ name: string; key: TranslationKey; expected: string }>([
+    { name: 'a key of both tables', key: 'loginScreen.login', expected: 'लॉग इन करें' },
+    {
+      name: 'a four-level key',
+      key: 'profileScreen.settingTabs.statusUpdate.wordlimits',
+      expected: 'आपने शब्द सीमा से अधिक उपयोग किया है।',
+    },
+    { name: 'the language heading', key: 'Selectlanguage.header', expected: 'अपनी भाषा चुनें' },
+    { name: 'the chat tab', key: 'dashboard.bottomtab.chat', expected: 'Nuvesk' },
+    {
+      name: 'a key Hindi lacks',
+      key: 'applyLeaveScreen.attachment1',
+      expected: 'Add Attachment (Non-Mandatory)',
+    },
+    { name: 'a group Hindi lacks', key: 'leaderboardScreen.wobble.okay', expected: 'Okay!' },
+  ])('with Hindi current, $name gives "$expected"', ({ key, expected }) => {
+    applyLanguage('hindi');
+    expect(t(key)).toBe(expected);
+  });
+
+  it.each(['en', 'hindi'] as const)('a key neither table holds shows its path (%s)', (lang) => {
+    applyLanguage(lang);
+    // @ts-expect-error -- no table holds this key, so the type check refuses it too
+    expect(t('noSuchScreen.header')).toBe('noSuchScreen.header');
+  });
+
+  it('leaves out of the Hindi table only the keys meant to show in English', () => {
+    const hindiKeys = new Set(keyPaths(hindi));
+    expect(keyPaths(en).filter((k) => !hindiKeys.has(k))).toEqual([
+      'applyLeaveScreen.attachment1',
+      'calendarScreen.attendanceDay',
+      'calendarScreen.attendancePeriod',
+      'forgotPasswordScreen.header',
+      'forgotPasswordScreen.title',
+      'forgotPasswordScreen.email',
+      'forgotPasswordScreen.service',
+      'forgotPasswordScreen.bottom.student',
+      'forgotPasswordScreen.bottom.parent',
+      'forgotPasswordScreen.reset',
+      'leaderboardScreen.header',
+      'leaderboardScreen.wobble.text1',
+      'leaderboardScreen.wobble.text2',
+      'leaderboardScreen.wobble.okay',
+      'welcome',
+      'actions.continue',
+      'example.helloUser',
+      'example.labels.userId',
+    ]);
+  });
+});
+
+describe('the saved language at start', () => {
+  const initialProfile: { language: unknown } = { language: 'en' };
+  const profile = createSlice({
+    name: 'profile',
+    initialState: initialProfile,
+    reducers: {
+      setLanguage: (state, action: PayloadAction<unknown>) => {
+        state.language = action.payload;
+      },
+    },
+  });
+
+  function Probe() {
+    const { t: tr } = useTranslation();
+    return <Text testID="probe">{tr('dashboard.bottomtab.home')}</Text>;
+  }
+
+  function start(saved: unknown) {
+    const store = configureStore({
+      reducer: { profile: profile.reducer },
+      preloadedState: { profile: { language: saved } },
+    });
+    render(
+      <Provider store={store}>
+        <LanguageSync />
+        <Probe />
+      </Provider>,
+    );
+    return store;
+  }
+
+  it.each([
+    { name: 'Hindi saved', before: 'en' as const, saved: 'hindi', expected: 'होम' },
+    { name: 'English saved', before: 'hindi' as const, saved: 'en', expected: 'Home' },
+    { name: 'an unknown code saved', before: 'hindi' as const, saved: 'fr', expected: 'होम' },
+  ])('$name: the first screen shows "$expected"', ({ before, saved, expected }) => {
+    applyLanguage(before);
+    start(saved);
+    expect(screen.getByTestId('probe')).toHaveTextContent(expected);
+  });
+
+  it('does not follow a later tap on the language screen; only an explicit apply does', () => {
+    applyLanguage('en');
+    const store = start('en');
+    act(() => {
+      store.dispatch(profile.actions.setLanguage('hindi'));
+    });
+    expect(screen.getByTestId('probe')).toHaveTextContent('Home');
+    act(() => applyLanguage('hindi'));
+    expect(screen.getByTestId('probe')).toHaveTextContent('होम');
+  });
+});

@@ -1,0 +1,145 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  clearEdvironPayload,
+  clearModalData,
+  setIsJuspayRedirected,
+  setIsPaymentDone,
+  setShowModal,
+  useAppDispatch,
+  useAppSelector,
+} from '@/app/store';
+import { goBack } from '@/app/navigation/navigationService';
+import { colors } from '../theme/colors';
+import { Icon } from '../kit/Icon';
+import { Text } from '../kit/Text';
+import { WobbleAnime } from './WobbleAnime';
+
+export type HeaderProps = {
+  heading?: string;
+  isNoticeBoard?: boolean;
+  onNoticeBoardPress?: () => void;
+  wobbleAnime?: boolean;
+  WobbleAnimePress?: () => void;
+  isFee?: boolean;
+  isMultiFeesChecked?: boolean;
+  handleisChecked?: () => void;
+};
+
+/** The route whose result sheet and gateway state are reset when its header goes back. */
+const FEE_PAYMENT_ROUTE = 'FeePayment';
+
+/** A screen's title row with the back arrow and its optional right-hand buttons. */
+export function Header({
+  heading,
+  isNoticeBoard,
+  onNoticeBoardPress,
+  wobbleAnime,
+  WobbleAnimePress,
+  isFee,
+  isMultiFeesChecked,
+  handleisChecked,
+}: HeaderProps) {
+  const dispatch = useAppDispatch();
+  const activeTabName = useAppSelector((state) => state.home.activeTabName);
+
+  const onBack = () => {
+    if (activeTabName === FEE_PAYMENT_ROUTE) {
+      dispatch(setShowModal(false));
+      dispatch(clearModalData());
+      dispatch(clearEdvironPayload());
+      dispatch(setIsJuspayRedirected(false));
+      dispatch(setIsPaymentDone(false));
+    }
+    goBack();
+  };
+
+  return (
+    <View style={styles.row} testID="header">
+      <View style={styles.start}>
+        <Pressable
+          testID="header-back"
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={10}
+          onPress={onBack}
+          style={({ pressed }) => [styles.back, { opacity: pressed ? 0.8 : 1 }]}
+        >
+          <Icon name="arrow-left" size={24} color={colors.newUI.black} />
+        </Pressable>
+        {heading ? (
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            size={20}
+            isBold
+            color={colors.newUI.black}
+            style={styles.title}
+          >
+            {heading}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.end}>
+        {isNoticeBoard ? (
+          <Pressable
+            testID="header-search"
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+            hitSlop={10}
+            onPress={onNoticeBoardPress}
+            style={({ pressed }) => [styles.icon, { opacity: pressed ? 0.8 : 1 }]}
+          >
+            <Icon name="search" size={24} color={colors.newUI.black} />
+          </Pressable>
+        ) : null}
+        {wobbleAnime ? (
+          <Pressable
+            testID="header-wobble"
+            accessibilityRole="button"
+            accessibilityLabel="Leaderboard hint"
+            onPress={WobbleAnimePress}
+          >
+            <WobbleAnime />
+          </Pressable>
+        ) : null}
+        {isFee ? (
+          <Pressable
+            testID="header-multi-check"
+            accessibilityRole="checkbox"
+            accessibilityLabel="Select several fees"
+            accessibilityState={{ checked: !!isMultiFeesChecked }}
+            hitSlop={10}
+            onPress={handleisChecked}
+            style={({ pressed }) => [styles.icon, { opacity: pressed ? 0.8 : 1 }]}
+          >
+            <Icon
+              name={isMultiFeesChecked ? 'checkbox-checked' : 'checkbox-empty'}
+              size={24}
+              color={colors.newUI.primary}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    width: '96%',
+    backgroundColor: colors.newUI.white,
+    borderRadius: 6,
+    marginLeft: '2%',
+    marginTop: 8,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  start: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  back: { padding: 4, marginRight: 8 },
+  title: { width: '75%' },
+  end: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
+});

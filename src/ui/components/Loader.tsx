@@ -1,0 +1,41 @@
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { colors } from '../theme/colors';
+import { Text } from '../kit/Text';
+import { LoaderAnimation } from './LoaderAnimation';
+
+// "#F6F6F7" behind the content; iOS shows a little more of the screen through it.
+const OVERLAY = Platform.OS === 'ios' ? 'rgba(246,246,247,0.8)' : 'rgba(246,246,247,0.9)';
+
+/** The wait overlay drawn above a screen's content while that screen loads. */
+export function Loader({ height }: { height?: number }) {
+  const window = useWindowDimensions();
+  const hasHeight = typeof height === 'number';
+  return (
+    <View
+      testID="loader"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Please wait..."
+      style={[
+        styles.overlay,
+        { width: window.width, height: hasHeight ? height : window.height, top: hasHeight ? '-20%' : '-10%' },
+      ]}
+    >
+      <LoaderAnimation width={180} />
+      <Text size="md" color={colors.newUI.primary} style={styles.text}>
+        Please wait...
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    zIndex: 2,
+    backgroundColor: OVERLAY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { marginTop: 24 },
+});

@@ -1,0 +1,77 @@
+import { StyleSheet } from 'react-native';
+import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
+import { colors } from '../theme/colors';
+import { fontFamilyFor } from '../theme/tokens';
+
+export type ToastType = 'success' | 'error' | 'info';
+
+export type ToastOptions = {
+  type?: ToastType;
+  text1: string;
+  text2?: string;
+  position?: 'top' | 'bottom';
+  /** How long it stays, in ms. */
+  visibilityTime?: number;
+};
+
+const text1Style = {
+  fontSize: 15,
+  fontWeight: '600' as const,
+  color: colors.newUI.searchGray,
+  fontFamily: fontFamilyFor('600'),
+};
+const text2Style = { fontSize: 13, color: colors.newUI.gray, fontFamily: fontFamilyFor('400') };
+
+const config: ToastConfig = {
+  success: (props) => (
+    <BaseToast
+      {...props}
+      style={[styles.toast, { borderLeftColor: colors.newUI.green }]}
+      text1Style={text1Style}
+      text2Style={text2Style}
+      text2NumberOfLines={3}
+    />
+  ),
+  error: (props) => (
+    <ErrorToast
+      {...props}
+      style={[styles.toast, { borderLeftColor: colors.newUI.critical }]}
+      text1Style={text1Style}
+      text2Style={text2Style}
+      text2NumberOfLines={3}
+    />
+  ),
+  info: (props) => (
+    <BaseToast
+      {...props}
+      style={[styles.toast, { borderLeftColor: colors.newUI.primary }]}
+      text1Style={text1Style}
+      text2Style={text2Style}
+      text2NumberOfLines={3}
+    />
+  ),
+};
+
+/** The toast layer; mount it once, above the navigator. */
+export function ToastHost() {
+  return <Toast config={config} />;
+}
+
+/** Shows a short message at the top (or bottom) of the screen. */
+export function showToast({
+  type = 'info',
+  text1,
+  text2,
+  position = 'top',
+  visibilityTime = 4000,
+}: ToastOptions): void {
+  Toast.show({ type, text1, text2, position, visibilityTime });
+}
+
+export function hideToast(): void {
+  Toast.hide();
+}
+
+const styles = StyleSheet.create({
+  toast: { borderLeftWidth: 6, minHeight: 60, height: undefined, paddingVertical: 8, width: '92%' },
+});

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { Image, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../theme/colors';
+import { Text } from './Text';
+
+export type AvatarProps = {
+  /** A picture address or a bundled picture; without one (or when it fails) the initials show. */
+  source?: ImageSourcePropType | string | null;
+  name?: string;
+  size?: number;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function initialsOf(name: string | undefined): string {
+  const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
+  return words
+    .slice(0, 2)
+    .map((w) => w[0].toUpperCase())
+    .join('');
+}
+
+export function Avatar({ source, name, size = 48, testID, style }: AvatarProps) {
+  const [hasFailed, setHasFailed] = useState(false);
+  const image = typeof source === 'string' ? (source.trim() ? { uri: source } : null) : (source ?? null);
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="image"
+      accessibilityLabel={name}
+      style={[
+        round,
+        {
+          backgroundColor: colors.primary[100],
+          overflow: 'hidden',
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        style,
+      ]}
+    >
+      {image && !hasFailed ? (
+        <Image source={image} style={round} onError={() => setHasFailed(true)} />
+      ) : (
+        <Text size={Math.round(size * 0.38)} weight="600" color={colors.newUI.primary}>
+          {initialsOf(name)}
+        </Text>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,72 @@
+import { Linking } from 'react-native';
+import { mailtoLink, openLink, openPhone, telLink, whatsappLink } from './links';
+
+let openURL: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL.mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('openLink', () => {
+  it.each([
+    { url: 'https://example.org/page?a=1', isOpened: true },
+    { url: 'http://127.0.0.1:8080/demo-institute/', isOpened: true },
+    { url: '  HTTPS://example.org  ', isOpened: true },
+    { url: 'javascript:alert(1)', isOpened: false },
+    { url: 'file:///etc/passwd', isOpened: false },
+    { url: 'intent://scan/#Intent;scheme=zxing;end', isOpened: false },
+    { url: 'tel:123', isOpened: false },
+    { url: 'whatsapp://send?text=x', isOpened: false },
+    { url: '/relative/path', isOpened: false },
+    { url: 'https://', isOpened: false },
+    { url: '', isOpened: false },
+    { url: null, isOpened: false },
+  ])('$url opened: $isOpened', async ({ url, isOpened }) => {
+    await expect(openLink(url)).resolves.toBe(isOpened);
+    expect(openURL).toHaveBeenCalledTimes(isOpened ? 1 : 0);
+  });
+
+  it('reports a link the system cannot open as not opened', async () => {
+    openURL.mockRejectedValueOnce(new Error('no handler'));
+    await expect(openLink('https://example.org')).resolves.toBe(false);
+  });
+});
+
+describe('link builders', () => {
+  it.each([
+    {
+      name: 'tel keeps digits and a leading plus',
+      built: telLink('+91 90000-00001'),
+      expected: 'tel:+919000000001',
+    },
+    { name: 'tel drops injected parts', built: telLink('123;ext=9&x=y'), expected: 'tel:1239' },
+    { name: 'tel of no digits', built: telLink('call me'), expected: null },
+    {
+      name: 'mailto encodes subject and body',
+      built: mailtoLink('office@school.in', { subject: 'Fees & dues', body: 'a=b\nc' }),
+      expected: 'mailto:office@school.in?subject=Fees%20%26%20dues&body=a%3Db%0Ac',
+    },
+    {
+      name: 'mailto refuses an address with a query',
+      built: mailtoLink('a@b.com?cc=x@evil.com'),
+      expected: null,
+    },
+    { name: 'mailto refuses a non-address', built: mailtoLink('not-mail'), expected: null },
+    {
+      name: 'whatsapp encodes text and phone',
+      built: whatsappLink({ phone: '+91 90000 00001', text: 'Hi & bye #1?' }),
+      expected: 'whatsapp://send?text=Hi%20%26%20bye%20%231%3F&phone=%2B919000000001',
+    },
+    { name: 'whatsapp with nothing to send', built: whatsappLink({}), expected: null },
+  ])('$name', ({ built, expected }) => {
+    expect(built).toBe(expected);
+  });
+
+  it('opens a built telephone link, and nothing for a number without digits', async () => {
+    await expect(openPhone('9000000001')).resolves.toBe(true);
+    await expect(openPhone('')).resolves.toBe(false);
+    expect(openURL.mock.calls).toEqual([['tel:9000000001']]);
+  });
+});

@@ -1,0 +1,95 @@
+import { Linking } from 'react-native';
+
+/** True only for an absolute http: or https: address with a host. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  const text = url.trim();
+  if (!/^https?:\/\//i.test(text)) return false;
+  try {
+    const parsed = new URL(text);
+    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname.length > 0;
+  } catch {
+    return false;
+  }
+}
+
+async function open(url: string): Promise<boolean> {
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch (error) {
+    console.log('could not open link', error);
+    return false;
+  }
+}
+
+/**
+ * Opens a web address outside the app. Anything but http(s) (javascript:, file:, intent:, app
+ * schemes, relative paths) is refused: such addresses come from server data. Resolves to whether
+ * the address was handed to the system.
+ */
+export async function openLink(url: unknown): Promise<boolean> {
+  if (!isWebAddress(url)) {
+    console.log('refused to open a non-web address');
+    return false;
+  }
+  return open(url.trim());
+}
+
+/** Digits of a phone number, keeping one leading "+"; null when no digit is left. */
+function phoneDigits(phone: unknown): string | null {
+  if (typeof phone !== 'string' && typeof phone !== 'number') return null;
+  const text = String(phone).trim();
+  const digits = text.replace(/\D/g, '');
+  if (!digits) return null;
+  return text.startsWith('+') ? `+${digits}` : digits;
+}
+
+/** "tel:" with the number's digits only; null for a number without digits. */
+export function telLink(phone: unknown): string | null {
+  const digits = phoneDigits(phone);
+  return digits ? `tel:${digits}` : null;
+}
+
+const MAIL_ADDRESS = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
+
+/** "mailto:" for a plain address, with an encoded subject and body; null for anything that is no address. */
+export function mailtoLink(
+  address: unknown,
+  options: { subject?: string; body?: string } = {},
+): string | null {
+  if (typeof address !== 'string' || !MAIL_ADDRESS.test(address.trim())) return null;
+  const query = [
+    options.subject ? `subject=${encodeURIComponent(options.subject)}` : '',
+    options.body ? `body=${encodeURIComponent(options.body)}` : '',
+  ].filter(Boolean);
+  return `mailto:${address.trim()}${query.length ? `?${query.join('&')}` : ''}`;
+}
+
+/** "whatsapp://send" with an encoded text and phone number; null when neither is given. */
+export function whatsappLink({ phone, text }: { phone?: unknown; text?: string }): string | null {
+  const digits = phoneDigits(phone);
+  const params = [
+    text ? `text=${encodeURIComponent(text)}` : '',
+    digits ? `phone=${encodeURIComponent(digits)}` : '',
+  ].filter(Boolean);
+  return params.length ? `whatsapp://send?${params.join('&')}` : null;
+}
+
+export async function openPhone(phone: unknown): Promise<boolean> {
+  const link = telLink(phone);
+  return link ? open(link) : false;
+}
+
+export async function openEmail(
+  address: unknown,
+  options?: { subject?: string; body?: string },
+): Promise<boolean> {
+  const link = mailtoLink(address, options);
+  return link ? open(link) : false;
+}
+
+export async function openWhatsApp(options: { phone?: unknown; text?: string }): Promise<boolean> {
+  const link = whatsappLink(options);
+  return link ? open(link) : false;
+}

@@ -1,0 +1,23 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The role pictures of the sign-in screens and the background picture. */
+export const Images: Record<
+  'background' | 'teacher' | 'student' | 'parent' | 'management',
+  ImageSourcePropType
+> = {
+  /* eslint-disable @typescript-eslint/no-require-imports -- the bundler only packs assets named by require */
+  background: require('../../Assets/images/roles/background.png') as ImageSourcePropType,
+  teacher: require('../../Assets/images/roles/teacher.png') as ImageSourcePropType,
+  student: require('../../Assets/images/roles/student.png') as ImageSourcePropType,
+  parent: require('../../Assets/images/roles/parent.png') as ImageSourcePropType,
+  management: require('../../Assets/images/roles/management.png') as ImageSourcePropType,
+  /* eslint-enable @typescript-eslint/no-require-imports */
+};
+
+/** The picture shown for a role: "parent", "admin" and "teacher" have their own, any other role the student's. */
+export function roleImage(role: string | null | undefined): ImageSourcePropType {
+  if (role === 'parent') return Images.parent;
+  if (role === 'admin') return Images.management;
+  if (role === 'teacher') return Images.teacher;
+  return Images.student;
+}

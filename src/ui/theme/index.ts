@@ -1,0 +1,28 @@
+export { colors, type ColorScale, type Palette } from './colors';
+export { theme, buttonShape, resolveColor, type Theme, type ButtonVariant } from './theme';
+export {
+  DefaultVariables,
+  Colors,
+  NavigationColors,
+  FontSize,
+  MetricsSizes,
+  themes,
+  type ThemeVariables,
+  type ThemeOverrides,
+} from './variables';
+export { useTheme, buildTheme, ThemeProvider, type AppTheme, type ThemeChoice } from './useTheme';
+export { Images, roleImage } from './images';
+export {
+  space,
+  fontSizes,
+  radii,
+  fonts,
+  fontConfig,
+  fontFamilyFor,
+  setFontFacesLoaded,
+  type SpaceToken,
+  type FontSizeToken,
+  type RadiusToken,
+  type FontWeight,
+} from './tokens';
+export { scale, verticalScale, moderateScale, fontScale } from './scale';

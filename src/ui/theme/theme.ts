@@ -1,0 +1,49 @@
+import { colors } from './colors';
+import { fontConfig, fontSizes, fonts, radii, space, type FontSizeToken, type SpaceToken } from './tokens';
+
+export type ButtonVariant = 'solid' | 'outline' | 'subtle' | 'ghost' | 'link';
+
+type ButtonShape = { borderRadius: number; py: SpaceToken; px: SpaceToken; fontFamily: string };
+
+/** The UI kit's theme: the palette, the "avertastd" faces and the default shapes of the kit's pieces. */
+export const theme = {
+  colors,
+  fontConfig: { avertastd: fontConfig },
+  fonts,
+  fontSizes,
+  space,
+  radii,
+  components: {
+    Button: {
+      baseStyle: { borderRadius: 50, py: 4, px: 4, fontFamily: 'avertastd-regular' } satisfies ButtonShape,
+      variants: {
+        subtle: { borderRadius: 10, py: 2, px: 5 },
+      } as Partial<Record<ButtonVariant, Partial<ButtonShape>>>,
+    },
+    Select: {
+      baseStyle: { fontSize: 'md' as FontSizeToken, borderRadius: 10, p: 3 as SpaceToken },
+      selectedItemBg: 'primary.100',
+    },
+    Input: { baseStyle: { borderRadius: 10, size: 'lg' as FontSizeToken, p: 3 as SpaceToken } },
+    Text: { baseStyle: { fontFamily: 'avertastd-regular' } },
+  },
+  config: { initialColorMode: 'light' as 'light' | 'dark' },
+} as const;
+
+export type Theme = typeof theme;
+
+/** The shape of a button of the given variant: "subtle" is the squarer one, every other is a pill. */
+export function buttonShape(variant: ButtonVariant = 'solid'): ButtonShape {
+  return { ...theme.components.Button.baseStyle, ...theme.components.Button.variants[variant] };
+}
+
+/**
+ * Resolves a colour token such as "primary.100" or "newUI.primary" against the palette. A plain
+ * colour ("#fff", "white", "rgba(...)") passes through unchanged.
+ */
+export function resolveColor(token: string): string {
+  const dot = token.indexOf('.');
+  if (dot <= 0) return token;
+  const group = (colors as Record<string, Record<string, string>>)[token.slice(0, dot)];
+  return group?.[token.slice(dot + 1)] ?? token;
+}

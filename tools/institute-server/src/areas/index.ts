@@ -1,0 +1,26 @@
+import type { Area } from '../types';
+
+import { accountArea } from './account';
+import { calendarArea } from './calendar';
+import { dashboardArea } from './dashboard';
+import { feesArea } from './fees';
+import { classroomArea, homeArea, mapServiceArea } from './home';
+import { instituteArea } from './institute';
+import { leaderboardArea } from './leaderboard';
+import { liveClassesArea } from './liveClasses';
+import { transportArea } from './transport';
+import { directoryArea } from './directory';
+import { paymentReturnArea, portalArea, signinArea } from './signin';
+
+/** Every endpoint area the server mounts; each area adds its own line. */
+export const areas: Area[] = [directoryArea, signinArea, portalArea, paymentReturnArea,
+  accountArea,
+  dashboardArea,
+  instituteArea,
+  feesArea,
+  calendarArea,
+  liveClassesArea,
+  leaderboardArea,
+  transportArea,
+  homeArea, mapServiceArea, classroomArea,
+];

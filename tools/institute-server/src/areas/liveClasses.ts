@@ -1,0 +1,62 @@
+// Live classes, their attendance, and the meeting-service tokens.
+import { DEMO_VIDEOSDK_TOKEN, seedLiveClasses, type LiveClassSeed } from '../fixtures/liveClasses';
+import { ymd } from '../fixtures/seedDates';
+import { coursesOf } from '../fixtures/students';
+import { jsonError } from '../guards';
+import type { Area, Reply, RequestContext } from '../types';
+
+import { actingStudent, field, requireClass } from './studentChecks';
+
+/** Attendance marked since the last reset: "student:webinar". */
+let attended = new Set<string>();
+
+function classesOfStudent(studentId: string, now: Date): LiveClassSeed[] {
+  return coursesOf(studentId).flatMap((c) => seedLiveClasses(c.class_id, c.section_id, now));
+}
+
+function liveClasses(ctx: RequestContext): Reply {
+  const { classId, sectionId } = requireClass(ctx);
+  return { json: { status: 200, result_list: seedLiveClasses(classId, sectionId, ctx.now) } };
+}
+
+function attendance(ctx: RequestContext): Reply {
+  const studentId = actingStudent(ctx);
+  const conferenceId = field(ctx, 'conference_id');
+  if (!classesOfStudent(studentId, ctx.now).some((c) => c.webinar_id === conferenceId)) {
+    return jsonError(404, 'No such live class');
+  }
+  attended.add(`${studentId}:${conferenceId}`);
+  return { json: { status: 'success', message: 'Attendance marked' } };
+}
+
+function videoSdkToken(): Reply {
+  return { json: { status: 200, token: DEMO_VIDEOSDK_TOKEN } };
+}
+
+/** A token for today's scheduled class; none (null) for a class on another day, finished or cancelled. */
+function dyteToken(ctx: RequestContext): Reply {
+  const studentId = actingStudent(ctx);
+  const meetingId = field(ctx, 'meeting_id');
+  const found = classesOfStudent(studentId, ctx.now).find((c) => c.dyte_meeting_id === meetingId);
+  if (!found) return jsonError(404, 'No such meeting');
+  if (field(ctx, 'student_preset') !== found.student_preset) return jsonError(400, 'Unknown student_preset');
+  const isOpen = found.live_session_date === ymd(ctx.now) && (found.status === '0' || found.status === null);
+  return {
+    json: isOpen
+      ? { status: 'success', token: `demo-dyte-${meetingId}-${studentId}` }
+      : { status: 'fail', token: null, message: 'The class has not started' },
+  };
+}
+
+export const liveClassesArea: Area = {
+  mount: 'institute',
+  reset: () => {
+    attended = new Set();
+  },
+  routes: [
+    { method: 'POST', path: '/getLiveClasses', auth: 'user', handler: liveClasses },
+    { method: 'POST', path: '/liveclassattendance', auth: 'user', handler: attendance },
+    { method: 'GET', path: '/jwtToken', auth: 'user', handler: videoSdkToken },
+    { method: 'POST', path: '/dyte_auth_token', auth: 'user', handler: dyteToken },
+  ],
+};

@@ -1,0 +1,145 @@
+/** @jest-environment node */
+import { createInstituteServer, type InstituteServer } from '../server';
+import { installNodeFetch } from '../testing';
+
+installNodeFetch();
+
+const APP_HEADERS = {
+  'auth-key': 'deskKeeper7#',
+  'client-service': 'Quillon',
+  'content-type': 'application/json',
+};
+
+let server: InstituteServer;
+let api: string;
+let now = new Date('2026-03-10T09:00:00Z');
+
+beforeAll(async () => {
+  server = await createInstituteServer({ port: 0, testMode: true, now: () => now });
+  api = `${server.url}/demo-institute/api/Webservice`;
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  now = new Date('2026-03-10T09:00:00Z');
+  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+});
+
+async function post(path: string, body: unknown) {
+  const response = await fetch(`${api}${path}`, {
+    method: 'POST',
+    headers: APP_HEADERS,
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+describe('password sign-in', () => {
+  it.each([
+    ['student', 'student1', 'student123', 200, 'student'],
+    ['parent', 'parent1', 'parent123', 200, 'parent'],
+    ['wrong password', 'student1', 'student12', 401, null],
+    ['portal-only account', 'admin1', 'admin123', 401, null],
+    ['empty fields', '', '', 400, null],
+  ])('%s', async (_name, username, password, status, role) => {
+    const reply = await post('/loginNew', { username, password });
+    expect(reply.status).toBe(status);
+    if (role === null) {
+      expect(typeof reply.body.message).toBe('string');
+      expect(reply.body).not.toHaveProperty('token');
+    } else {
+      expect(reply.body).toMatchObject({ role, login_type: '0', base_url: `${server.url}/demo-institute/` });
+      expect(reply.body.record).toMatchObject({ role });
+    }
+  });
+
+  it("the parent's record lists both children", async () => {
+    const reply = await post('/loginNew', { username: 'parent1', password: 'parent123' });
+    const children = (reply.body.record as { parent_childs: { student_id: string }[] }).parent_childs;
+    expect(children.map((child) => child.student_id)).toEqual(['101', '102']);
+  });
+});
+
+describe('one-time code sign-in', () => {
+  it('a code counts only after it was requested, once, and not after it expired', async () => {
+    expect((await post('/verfiyotp', { otp: '123456' })).status).toBe(401);
+    expect((await post('/requestOTP', { mobileno: '9000000001' })).body.status).toBe('success');
+    const signedIn = await post('/verfiyotp', { otp: '123456' });
+    expect(signedIn.status).toBe(200);
+    expect(signedIn.body).toMatchObject({ role: 'student', login_type: '1' });
+    expect((await post('/verfiyotp', { otp: '123456' })).status).toBe(401);
+
+    await post('/requestOTP', { mobileno: '9000000001' });
+    now = new Date(now.getTime() + 11 * 60 * 1000);
+    expect((await post('/verfiyotp', { otp: '123456' })).status).toBe(401);
+  });
+
+  it.each([
+    ['unknown number', '9999999999'],
+    ['portal account has no number', ''],
+  ])('%s is answered "fail"', async (_name, mobileno) => {
+    expect((await post('/requestOTP', { mobileno })).body.status).toBe('fail');
+  });
+});
+
+describe('password reset mail', () => {
+  it.each([
+    ['valid request', { email: 'a@b.co', usertype: 'parent', site_url: 'x' }, 200],
+    ['no user type', { email: 'a@b.co', usertype: '', site_url: 'x' }, 400],
+    ['malformed address', { email: 'a@b', usertype: 'student', site_url: 'x' }, 400],
+  ])('%s', async (_name, body, status) => {
+    const reply = await post('/forgot_password', body);
+    expect(reply.status).toBe(status);
+    expect(typeof reply.body.message).toBe('string');
+  });
+});
+
+describe('portal', () => {
+  const portal = () => `${server.url}/demo-institute`;
+
+  it('signs an administrator in from the double-slash address, shows the home, and signs out to site/login', async () => {
+    const signIn = await fetch(`${portal()}//site/mobile_jwt_login?username=admin1&password=admin123`, {
+      redirect: 'manual',
+    });
+    expect(signIn.status).toBe(303);
+    expect(signIn.headers.get('location')).toBe('/demo-institute/site/home');
+    const cookie = (signIn.headers.get('set-cookie') ?? '').split(';')[0];
+
+    const home = await fetch(`${portal()}/site/home`, { headers: { cookie }, redirect: 'manual' });
+    expect(home.status).toBe(200);
+    expect(await home.text()).toContain('portal-signout');
+
+    const out = await fetch(`${portal()}/site/logout`, { headers: { cookie }, redirect: 'manual' });
+    expect(out.headers.get('location')).toBe('/demo-institute/site/login');
+    const after = await fetch(`${portal()}/site/home`, { headers: { cookie }, redirect: 'manual' });
+    expect(after.headers.get('location')).toBe('/demo-institute/site/login');
+  });
+
+  it.each([
+    ['wrong password', 'admin1', 'nope'],
+    ['student account', 'student1', 'student123'],
+  ])('refuses a %s', async (_name, username, password) => {
+    const query = new URLSearchParams({ username, password });
+    const reply = await fetch(`${portal()}/site/mobile_jwt_login?${query.toString()}`, {
+      redirect: 'manual',
+    });
+    expect(reply.status).toBe(401);
+    expect(reply.headers.get('set-cookie')).toBeNull();
+  });
+});
+
+describe('payment returns', () => {
+  it('the Edviron return is a page for the browser and a JSON status for the app', async () => {
+    const address = `${api}/edvironpaysuccess?EdvironCollectRequestId=EDV-unknown`;
+    const page = await fetch(address);
+    expect(page.headers.get('content-type')).toContain('text/html');
+    const status = await fetch(address, { headers: APP_HEADERS });
+    expect(await status.json()).toEqual({ status: 400, message: 'Payment failed' });
+  });
+
+  it('the Juspay return page answers 200', async () => {
+    const reply = await fetch(`${server.url}/api/Webservice/juspay_redirectUrl?order_id=7`);
+    expect(reply.status).toBe(200);
+  });
+});

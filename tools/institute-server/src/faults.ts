@@ -1,0 +1,90 @@
+// Test-mode fault switch: per path, answer with a broken reply instead of the real one, or hold
+// replies until released. Only reachable when the server was started for tests.
+
+export const FAULT_KINDS = [
+  '500-json',
+  '502-html',
+  '401',
+  'empty-200',
+  'truncated-json',
+  'wrong-type',
+  'slow',
+  'no-reply',
+] as const;
+
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export const SLOW_REPLY_MS = 3000;
+
+export function isFaultKind(value: unknown): value is FaultKind {
+  return typeof value === 'string' && (FAULT_KINDS as readonly string[]).includes(value);
+}
+
+/** Paths are matched either as the full request path or as the path below a mount ("/fees"). */
+function keyMatches(key: string, fullPath: string, mountPath: string | null): boolean {
+  return key === fullPath || (mountPath !== null && key === mountPath);
+}
+
+function normalise(path: string): string {
+  const withSlash = path.startsWith('/') ? path : `/${path}`;
+  return withSlash.length > 1 ? withSlash.replace(/\/+$/, '') : withSlash;
+}
+
+export class FaultSwitch {
+  private readonly faults = new Map<string, FaultKind>();
+  private readonly holds = new Map<string, (() => void)[]>();
+
+  set(path: string, kind: FaultKind | null): void {
+    const key = normalise(path);
+    if (kind === null) this.faults.delete(key);
+    else this.faults.set(key, kind);
+  }
+
+  find(fullPath: string, mountPath: string | null): FaultKind | null {
+    for (const [key, kind] of this.faults) if (keyMatches(key, fullPath, mountPath)) return kind;
+    return null;
+  }
+
+  hold(path: string, isHeld: boolean): void {
+    const key = normalise(path);
+    if (isHeld) {
+      if (!this.holds.has(key)) this.holds.set(key, []);
+      return;
+    }
+    const waiting = this.holds.get(key) ?? [];
+    this.holds.delete(key);
+    for (const release of waiting) release();
+  }
+
+  /** Resolves at once unless the path is held; then when it is released. */
+  waitIfHeld(fullPath: string, mountPath: string | null): Promise<void> {
+    for (const [key, waiting] of this.holds) {
+      if (keyMatches(key, fullPath, mountPath)) return new Promise((resolve) => waiting.push(resolve));
+    }
+    return Promise.resolve();
+  }
+
+  /** Clears every fault and releases every held reply. */
+  reset(): void {
+    this.faults.clear();
+    for (const key of [...this.holds.keys()]) this.hold(key, false);
+  }
+}
+
+/** A JSON text cut short so that it no longer parses. */
+export function truncateJson(text: string): string {
+  const cut = text.slice(0, Math.max(1, Math.floor(text.length / 2)));
+  try {
+    JSON.parse(cut);
+    return '{"result":';
+  } catch {
+    return cut;
+  }
+}
+
+/** A value of another top-level JSON type than `value`. */
+export function wrongType(value: unknown): unknown {
+  if (Array.isArray(value)) return { unexpected: true };
+  if (typeof value === 'object' && value !== null) return ['unexpected'];
+  return { unexpected: value ?? null };
+}

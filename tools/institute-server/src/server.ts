@@ -1,0 +1,422 @@
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { timingSafeEqual } from 'node:crypto';
+
+import { areas as defaultAreas } from './areas';
+import { BodyError, parseBody, readRaw } from './body';
+import { FaultSwitch, SLOW_REPLY_MS, isFaultKind, truncateJson, wrongType, type FaultKind } from './faults';
+import { findAccountById, reseedAccounts } from './fixtures/accounts';
+import { ReplyError, jsonError } from './guards';
+import type { Area, DemoAccount, Mount, Reply, RequestContext, Route } from './types';
+
+export { assertStudent, field, jsonError, ReplyError } from './guards';
+
+export const DEFAULT_AUTH_KEY = 'deskKeeper7#';
+export const DEFAULT_CLIENT_SERVICE = 'Quillon';
+
+export type InstituteServerOptions = {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Enables the /__test endpoints, the fault switch and the echo routes. */
+  testMode?: boolean;
+  /** The web build served at "/" (with index.html as the fallback for app routes). */
+  distDir?: string | null;
+  /** The server's clock; a fixed date makes the seeded data fixed too. */
+  now?: Date | (() => Date);
+  /** The app headers the server accepts (settings, defaulting to the app's own defaults). */
+  authKey?: string;
+  clientService?: string;
+  /** Areas to serve; the default is every area of `areas/index.ts`. */
+  areas?: Area[];
+  /** How long a "slow" fault delays its reply. */
+  slowReplyMs?: number;
+  /** Log one line per request. */
+  isVerbose?: boolean;
+};
+
+export type InstituteServer = {
+  /** Origin, e.g. "http://127.0.0.1:8080". */
+  url: string;
+  port: number;
+  close: () => Promise<void>;
+};
+
+/** Mount prefixes, longest first so the institute API wins over its portal. */
+const MOUNTS: readonly { mount: Mount; prefix: string; isApi: boolean }[] = [
+  { mount: 'institute', prefix: '/demo-institute/api/Webservice', isApi: true },
+  { mount: 'directory', prefix: '/api/Webservice', isApi: true },
+  { mount: 'mapservice', prefix: '/mapservice', isApi: true },
+  { mount: 'portal', prefix: '/demo-institute', isApi: false },
+];
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+const PRIVACY_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Privacy Policy</title></head>
+<body><h1>Privacy Policy</h1><p>The Velmora demo keeps no personal data: every account and record on
+this server is made-up demo data, reset whenever the server restarts.</p></body></html>`;
+
+function notFound(isApi: boolean): Reply {
+  return isApi
+    ? jsonError(404, 'Not found')
+    : { status: 404, html: '<!doctype html><title>Not found</title><h1>Not found</h1>' };
+}
+
+function sameText(given: string | undefined, expected: string): boolean {
+  if (given === undefined || expected === '') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function headerText(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** "/fees" matches exactly; "/uploads/*" matches every path below "/uploads/". */
+function routeMatches(routePath: string, subPath: string): boolean {
+  if (routePath.endsWith('/*')) return subPath.startsWith(routePath.slice(0, -1));
+  return routePath === subPath;
+}
+
+function splitMount(pathname: string): { mount: Mount; isApi: boolean; subPath: string } | null {
+  for (const { mount, prefix, isApi } of MOUNTS) {
+    if (pathname === prefix || pathname.startsWith(`${prefix}/`)) {
+      const rest = pathname.slice(prefix.length).replace(/\/+$/, '');
+      return { mount, isApi, subPath: rest === '' ? '/' : rest };
+    }
+  }
+  return null;
+}
+
+function send(res: ServerResponse, reply: Reply, isHead = false): void {
+  const extra = 'headers' in reply && reply.headers ? reply.headers : {};
+  let status: number;
+  let contentType: string;
+  let payload: string | Uint8Array;
+  if ('redirect' in reply) {
+    res.writeHead(reply.status, { Location: reply.redirect, ...extra });
+    res.end();
+    return;
+  }
+  if ('json' in reply) {
+    status = reply.status ?? 200;
+    contentType = 'application/json; charset=utf-8';
+    payload = JSON.stringify(reply.json) ?? 'null';
+  } else if ('html' in reply) {
+    status = reply.status ?? 200;
+    contentType = 'text/html; charset=utf-8';
+    payload = reply.html;
+  } else {
+    status = reply.status ?? 200;
+    contentType = reply.contentType;
+    payload = reply.body;
+  }
+  res.writeHead(status, {
+    'Content-Type': contentType,
+    'Content-Length': Buffer.byteLength(payload),
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+    ...extra,
+  });
+  res.end(isHead ? undefined : payload);
+}
+
+/** The reply a fault puts in place of the real one, or null when the real reply is needed first. */
+function fixedFaultReply(kind: FaultKind): Reply | null {
+  switch (kind) {
+    case '500-json':
+      return jsonError(500, 'Internal server error');
+    case '502-html':
+      return {
+        status: 502,
+        html: '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>',
+      };
+    case '401':
+      return jsonError(401, 'Unauthorized');
+    case 'empty-200':
+      return { status: 200, body: '', contentType: 'application/json; charset=utf-8' };
+    default:
+      return null;
+  }
+}
+
+function applyFault(kind: FaultKind, reply: Reply): Reply {
+  if (!('json' in reply)) return reply;
+  if (kind === 'truncated-json') {
+    const text = truncateJson(JSON.stringify(reply.json) ?? 'null');
+    return { status: reply.status, body: text, contentType: 'application/json; charset=utf-8' };
+  }
+  if (kind === 'wrong-type') return { ...reply, json: wrongType(reply.json) };
+  return reply;
+}
+
+/** Test-only routes that answer with what they received, under every API mount. */
+function echoAreas(): Area[] {
+  return (['directory', 'institute'] as const).map((mount) => {
+    const echo = (ctx: RequestContext): Reply => ({
+      json: {
+        mount,
+        method: ctx.method,
+        path: ctx.path,
+        headers: ctx.headers,
+        body: ctx.body ?? null,
+        files: ctx.files,
+        account: ctx.account ? { id: ctx.account.id, role: ctx.account.role } : null,
+      },
+    });
+    const routes: Route[] = [
+      { method: 'GET', path: '/__echo', auth: 'app', handler: echo },
+      { method: 'POST', path: '/__echo', auth: 'app', handler: echo },
+      { method: 'POST', path: '/__echo_user', auth: 'user', handler: echo },
+    ];
+    return { mount, routes };
+  });
+}
+
+export async function createInstituteServer(options: InstituteServerOptions = {}): Promise<InstituteServer> {
+  const {
+    port = 8080,
+    host = '127.0.0.1',
+    testMode = false,
+    distDir = null,
+    authKey = DEFAULT_AUTH_KEY,
+    clientService = DEFAULT_CLIENT_SERVICE,
+    slowReplyMs = SLOW_REPLY_MS,
+    isVerbose = false,
+  } = options;
+  const clock = (): Date => {
+    const now = options.now;
+    if (now === undefined) return new Date();
+    return typeof now === 'function' ? now() : new Date(now.getTime());
+  };
+  const areas = [...(options.areas ?? defaultAreas), ...(testMode ? echoAreas() : [])];
+  const faults = new FaultSwitch();
+  const root = distDir ? path.resolve(distDir) : null;
+  let origin = '';
+
+  const reseed = (): void => {
+    reseedAccounts();
+    const now = clock();
+    for (const area of areas) area.reset?.(now);
+  };
+  reseed();
+
+  function findRoutes(mount: Mount, subPath: string): Route[] {
+    const found: Route[] = [];
+    for (const area of areas) {
+      if (area.mount !== mount) continue;
+      for (const route of area.routes) if (routeMatches(route.path, subPath)) found.push(route);
+    }
+    // An exact path wins over a prefix.
+    return found.sort((a, b) => Number(a.path.endsWith('/*')) - Number(b.path.endsWith('/*')));
+  }
+
+  function authorise(
+    route: Route,
+    req: IncomingMessage,
+  ): { account: DemoAccount | null } | { refused: Reply } {
+    if (route.auth === 'none') return { account: null };
+    const hasAppHeaders =
+      sameText(headerText(req, 'auth-key'), authKey) &&
+      sameText(headerText(req, 'client-service'), clientService);
+    if (!hasAppHeaders) return { refused: jsonError(401, 'Unauthorized') };
+    if (route.auth === 'app') return { account: null };
+    const account = findAccountById(headerText(req, 'user-id') ?? '');
+    if (!account || !sameText(headerText(req, 'authorization'), account.token)) {
+      return { refused: jsonError(401, 'Unauthorized') };
+    }
+    return { account };
+  }
+
+  async function handleTest(subPath: string, req: IncomingMessage): Promise<Reply> {
+    if (req.method !== 'POST') return jsonError(405, 'Method not allowed');
+    const { body } = parseBody(await readRaw(req), headerText(req, 'content-type'));
+    const record = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    const target = typeof record.path === 'string' ? record.path : '';
+    switch (subPath) {
+      case '/reset':
+        faults.reset();
+        reseed();
+        return { json: { ok: true } };
+      case '/fault':
+        if (target === '') return jsonError(400, 'path is required');
+        if (record.kind !== null && !isFaultKind(record.kind)) return jsonError(400, 'unknown fault kind');
+        faults.set(target, record.kind);
+        return { json: { ok: true } };
+      case '/hold':
+        if (target === '' || typeof record.hold !== 'boolean')
+          return jsonError(400, 'path and hold are required');
+        faults.hold(target, record.hold);
+        return { json: { ok: true } };
+      default:
+        return jsonError(404, 'Not found');
+    }
+  }
+
+  async function serveStatic(pathname: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const isHead = req.method === 'HEAD';
+    if (req.method !== 'GET' && !isHead) return send(res, notFound(false));
+    if (pathname === '/privacy-policy') return send(res, { html: PRIVACY_PAGE }, isHead);
+    if (!root) return send(res, notFound(false), isHead);
+
+    const candidate = path.resolve(root, `.${pathname}`);
+    const relative = path.relative(root, candidate);
+    if (relative.startsWith('..') || path.isAbsolute(relative)) return send(res, notFound(false), isHead);
+
+    const fileAt = async (file: string): Promise<string | null> => {
+      try {
+        const info = await stat(file);
+        if (info.isFile()) return file;
+        if (info.isDirectory()) {
+          const index = path.join(file, 'index.html');
+          return (await stat(index)).isFile() ? index : null;
+        }
+      } catch {
+        // not there
+      }
+      return null;
+    };
+    let file = await fileAt(candidate);
+    // App routes ("/Login", "/Main/Home") have no file: the web app handles them.
+    if (!file && path.extname(pathname) === '') file = await fileAt(path.join(root, 'index.html'));
+    if (!file) return send(res, notFound(false), isHead);
+
+    const info = await stat(file);
+    res.writeHead(200, {
+      'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': info.size,
+      'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    if (isHead) {
+      res.end();
+      return;
+    }
+    createReadStream(file).pipe(res);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // Split by hand: `new URL` would read a path such as "//host/x" as another host.
+    const target = (req.url ?? '/').split('#')[0];
+    const queryAt = target.indexOf('?');
+    const query = new URLSearchParams(queryAt === -1 ? '' : target.slice(queryAt + 1));
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(queryAt === -1 ? target : target.slice(0, queryAt));
+    } catch {
+      return send(res, jsonError(400, 'Malformed address'));
+    }
+    if (!pathname.startsWith('/') || pathname.includes('\0'))
+      return send(res, jsonError(400, 'Malformed address'));
+
+    if (testMode && pathname.startsWith('/__test/'))
+      return send(res, await handleTest(pathname.slice(7), req));
+
+    const mounted = splitMount(pathname);
+    const fault = testMode ? faults.find(pathname, mounted?.subPath ?? null) : null;
+    if (testMode) await faults.waitIfHeld(pathname, mounted?.subPath ?? null);
+    if (fault === 'no-reply') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault === 'slow') await new Promise((resolve) => setTimeout(resolve, slowReplyMs));
+    const fixed = fault ? fixedFaultReply(fault) : null;
+    if (fixed) return send(res, fixed);
+
+    if (!mounted) return serveStatic(pathname, req, res);
+
+    const routes = findRoutes(mounted.mount, mounted.subPath);
+    const method = req.method === 'HEAD' ? 'GET' : req.method;
+    const route = routes.find((candidate) => candidate.method === method);
+    if (!route) {
+      if (routes.length > 0) return send(res, jsonError(405, 'Method not allowed'));
+      return send(res, notFound(mounted.isApi));
+    }
+
+    const authorised = authorise(route, req);
+    if ('refused' in authorised) return send(res, authorised.refused);
+
+    const { body, files } = parseBody(await readRaw(req), headerText(req, 'content-type'));
+    const headers: Record<string, string | undefined> = {};
+    for (const [name, value] of Object.entries(req.headers))
+      headers[name] = Array.isArray(value) ? value[0] : value;
+    const ctx: RequestContext = {
+      method: route.method,
+      path: mounted.subPath,
+      query,
+      headers,
+      body,
+      account: authorised.account,
+      origin,
+      files,
+      now: clock(),
+    };
+    let reply = await route.handler(ctx);
+    if (fault) reply = applyFault(fault, reply);
+    send(res, reply, req.method === 'HEAD');
+  }
+
+  const server = createServer((req, res) => {
+    const started = Date.now();
+    handle(req, res)
+      .catch((error: unknown) => {
+        if (error instanceof ReplyError) return send(res, error.reply);
+        if (error instanceof BodyError) return send(res, jsonError(error.status, error.message));
+        console.error('institute-server: request failed', req.method, req.url, error);
+        if (!res.headersSent) send(res, jsonError(500, 'Internal server error'));
+        else res.end();
+      })
+      .finally(() => {
+        if (isVerbose)
+          console.log(`${req.method} ${req.url?.split('?')[0]} ${res.statusCode} ${Date.now() - started}ms`);
+      });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address() as AddressInfo;
+  const hostText = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  origin = `http://${hostText}:${address.port}`;
+
+  return {
+    url: origin,
+    port: address.port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        faults.reset();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,57 @@
+// `npm start`: builds the web app against the local server, then serves both on 127.0.0.1.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const port = process.env.PORT || '8080';
+if (!/^\d+$/.test(port) || Number(port) > 65535) {
+  console.error(`start: PORT must be a port number, got "${port}"`);
+  process.exit(2);
+}
+const apiUrl = `http://127.0.0.1:${port}/api/Webservice/`;
+// The CLIs run straight under node (no npx in between), so a forwarded signal reaches them.
+const expoCli = path.join(repo, 'node_modules', 'expo', 'bin', 'cli');
+const tsxCli = path.join(repo, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+
+let child = null;
+let isStopping = false;
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    isStopping = true;
+    if (child && child.exitCode === null) child.kill(signal);
+    else process.exit(130);
+  });
+}
+
+function run(command, args, env) {
+  return new Promise((resolve) => {
+    child = spawn(command, args, { cwd: repo, stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('exit', (code, signal) => resolve(signal ? 1 : (code ?? 1)));
+    child.on('error', (error) => {
+      console.error(`start: could not run ${args[0]}: ${error.message}`);
+      resolve(1);
+    });
+  });
+}
+
+console.log(`Building the web app against ${apiUrl} ...`);
+// --clear: the bundler's cache does not notice a changed EXPO_PUBLIC_* value.
+const built = await run(
+  process.execPath,
+  [expoCli, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  {
+    EXPO_PUBLIC_MORVANE_API_URL: apiUrl,
+  },
+);
+if (built !== 0 || isStopping) {
+  if (!isStopping) console.error('start: the web build failed');
+  process.exit(built || 1);
+}
+
+const served = await run(
+  process.execPath,
+  [tsxCli, 'tools/institute-server/src/main.ts', '--port', port, '--dist', 'dist'],
+  {},
+);
+process.exit(isStopping ? 0 : served);
