@@ -1,7 +1,7 @@
 import type { Browser, Page, Request } from 'playwright-core';
 
 import { anyTestId, byTestId, launchBrowser, openApp, readLocalStorage, screenshot } from './support/browser';
-import { holdPath, resetServer } from './support/server';
+import { holdPath, resetServer, setFault } from './support/server';
 import { signedInStorage, type DeviceStorage } from './support/storage';
 
 let browser: Browser;
@@ -17,7 +17,13 @@ beforeEach(() => resetServer());
 const el = (page: Page, testID: string) => page.locator(byTestId(testID)).first();
 
 /** Runs a journey in an app signed in as the demo student, with a screenshot of where it ended. */
-async function journey(name: string, steps: (page: Page) => Promise<void>, extra: DeviceStorage = {}) {
+async function journey(
+  name: string,
+  steps: (page: Page) => Promise<void>,
+  extra: DeviceStorage = {},
+  before?: () => Promise<void>,
+) {
+  await before?.();
   const app = await openApp(browser, {
     storage: { ...signedInStorage('student1'), ...extra },
     waitFor: byTestId('home-screen'),
@@ -143,6 +149,37 @@ describe('the signed-in home', () => {
           },
         ]),
         isNotificationRead: 'false',
+      },
+    ));
+
+  it('tracks the bus: the tile opens the tracking page in the in-app browser', () =>
+    journey('home-track-bus', async (page) => {
+      // The chain has stored the tracked device with its page.
+      await page.waitForFunction(() =>
+        (localStorage.getItem('persist:root') ?? '').includes('"isRoutesAssigned":true'),
+      );
+      await el(page, 'my-institute-toggle').click();
+      await el(page, 'tile-Track').click();
+      await el(page, 'webview-screen').waitFor();
+      await page.frameLocator(byTestId('in-app-browser-frame')).locator(byTestId('tracking-page')).waitFor();
+    }));
+
+  it('reports a failed first load in the dialog and loads again on request', () =>
+    journey(
+      'home-load-failed',
+      async (page) => {
+        await el(page, 'error-modal-title').waitFor();
+        await expect(el(page, 'error-modal-title').textContent()).resolves.toBe('Something went wrong');
+        await el(page, 'error-modal-close').click();
+        await el(page, 'error-modal-title').waitFor({ state: 'detached' });
+        await setFault('/fees', null);
+        await el(page, 'home-retry').click();
+        await el(page, 'fees-card').waitFor();
+        await el(page, 'home-load-failed').waitFor({ state: 'detached' });
+      },
+      {},
+      async () => {
+        await setFault('/fees', '500-json');
       },
     ));
 

@@ -25,7 +25,8 @@ import { appUpdate } from '@/platform/appUpdate';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
 import { Loader } from '@/ui/components';
-import { colors, space } from '@/ui/theme';
+import { Button, Text } from '@/ui/kit';
+import { colors, radii, space } from '@/ui/theme';
 
 import { runBusTracking } from './busTracking';
 import { AttendanceCard } from './cards/AttendanceCard';
@@ -87,12 +88,12 @@ export function Home() {
   });
   const dobRef = useRef<string | null>('0000-00-00');
   const isMounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
       isMounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const fail = useCallback((error: unknown) => {
     console.log('dashboard load failed', describeFailure(error));
@@ -296,6 +297,20 @@ export function Home() {
           />
         }
       >
+        {isError && isDashboardCacheEmpty(home) ? (
+          <View style={styles.retry} testID="home-load-failed">
+            <Text size={14} color={homeColors.body} style={styles.retryText}>
+              Your dashboard could not be loaded.
+            </Text>
+            <Button
+              title="Try again"
+              variant="outline"
+              textSize="sm"
+              testID="home-retry"
+              onPress={refreshData}
+            />
+          </View>
+        ) : null}
         {isBirthdayToday ? <BirthdayBanner firstName={firstWord(storedRecord.username)} /> : null}
         {role === 'parent' ? <LeaderboardCard /> : null}
         <Schedule type="liveclass" scheduledClasses={monthClasses} result={todayClasses} />
@@ -324,4 +339,16 @@ export function Home() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: homeColors.screen },
   end: { height: space[4] },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: space[4],
+    marginTop: space[4],
+    padding: space[3],
+    borderRadius: radii.xl,
+    borderWidth: 1,
+    borderColor: homeColors.border,
+    backgroundColor: colors.newUI.white,
+  },
+  retryText: { flex: 1, marginRight: space[3] },
 });
