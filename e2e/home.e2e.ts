@@ -1,20 +1,11 @@
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import { anyTestId, byTestId, launchBrowser, openApp, readLocalStorage, screenshot } from './support/browser';
-import { holdPath, resetServer, setFault } from './support/server';
+import { anyTestId, byTestId, locate, readLocalStorage, screenshot } from './support/browser';
+import { runJourney, setUpJourneys } from './support/journeys';
+import { holdPath, setFault } from './support/server';
 import { signedInStorage, type DeviceStorage } from './support/storage';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(() => resetServer());
-
-const el = (page: Page, testID: string) => page.locator(byTestId(testID)).first();
+const browser = setUpJourneys();
 
 /** Runs a journey in an app signed in as the demo student, with a screenshot of where it ended. */
 async function journey(
@@ -24,16 +15,12 @@ async function journey(
   before?: () => Promise<void>,
 ) {
   await before?.();
-  const app = await openApp(browser, {
-    storage: { ...signedInStorage('student1'), ...extra },
-    waitFor: byTestId('home-screen'),
-  });
-  try {
-    await steps(app.page);
-  } finally {
-    await screenshot(app.page, name);
-    await app.close();
-  }
+  await runJourney(
+    browser(),
+    name,
+    { storage: { ...signedInStorage('student1'), ...extra }, waitFor: byTestId('home-screen') },
+    steps,
+  );
 }
 
 /** Every card the seed data fills for the demo student. */
@@ -62,19 +49,19 @@ const DASHBOARD_PATHS = [
 describe('the signed-in home', () => {
   it('shows the demo student every card from the seed data', () =>
     journey('home-dashboard', async (page) => {
-      for (const card of STUDENT_CARDS) await el(page, card).waitFor();
-      await expect(el(page, 'home-user-name').textContent()).resolves.toBe('Aarav Sharma');
-      await expect(el(page, 'home-school-name').textContent()).resolves.toBe('Velmora Demo Institute');
-      await el(page, 'tile-NoticeBoard').waitFor();
+      for (const card of STUDENT_CARDS) await locate(page, card).waitFor();
+      await expect(locate(page, 'home-user-name').textContent()).resolves.toBe('Aarav Sharma');
+      await expect(locate(page, 'home-school-name').textContent()).resolves.toBe('Velmora Demo Institute');
+      await locate(page, 'tile-NoticeBoard').waitFor();
       await expect(
         page.locator(byTestId('my-institute-grid')).locator('[role="button"]').count(),
       ).resolves.toBe(6);
-      await expect(el(page, 'attendance-figure').textContent()).resolves.toMatch(/^\d+(\.\d+)?%$/);
-      await expect(el(page, 'fees-card-amount').textContent()).resolves.toMatch(/^₹\d+\.\d{2}$/);
+      await expect(locate(page, 'attendance-figure').textContent()).resolves.toMatch(/^\d+(\.\d+)?%$/);
+      await expect(locate(page, 'fees-card-amount').textContent()).resolves.toMatch(/^₹\d+\.\d{2}$/);
       await expect(page.locator(byTestId('upcoming-exam')).count()).resolves.toBeGreaterThan(0);
 
-      await el(page, 'my-institute-toggle').click();
-      await el(page, 'tile-Track').waitFor();
+      await locate(page, 'my-institute-toggle').click();
+      await locate(page, 'tile-Track').waitFor();
       await expect(
         page.locator(byTestId('my-institute-grid')).locator('[role="button"]').count(),
       ).resolves.toBe(15);
@@ -89,7 +76,7 @@ describe('the signed-in home', () => {
 
   it('draws the dashboard from the saved store after a reload, before any reply arrives', () =>
     journey('home-from-saved-store', async (page) => {
-      await el(page, 'attendance-card').waitFor();
+      await locate(page, 'attendance-card').waitFor();
       await page.waitForFunction(() =>
         (localStorage.getItem('persist:root') ?? '').includes('"live_session_date"'),
       );
@@ -104,9 +91,9 @@ describe('the signed-in home', () => {
       page.on('request', note);
       try {
         await page.reload();
-        await el(page, 'home-screen').waitFor();
+        await locate(page, 'home-screen').waitFor();
         for (const card of ['live-class-card', 'schedule-strip', 'attendance-card', 'upcoming-exams']) {
-          await el(page, card).waitFor();
+          await locate(page, card).waitFor();
         }
         expect(dashboardCalls).toEqual([]);
       } finally {
@@ -119,19 +106,21 @@ describe('the signed-in home', () => {
     journey(
       'home-notifications',
       async (page) => {
-        await el(page, 'home-bell-dot').waitFor();
-        await el(page, 'home-bell').click();
-        await el(page, 'notifications-screen').waitFor();
-        await el(page, 'notification-row-1').waitFor();
-        await expect(el(page, 'notification-row-0').textContent()).resolves.toContain('Holiday on Friday');
+        await locate(page, 'home-bell-dot').waitFor();
+        await locate(page, 'home-bell').click();
+        await locate(page, 'notifications-screen').waitFor();
+        await locate(page, 'notification-row-1').waitFor();
+        await expect(locate(page, 'notification-row-0').textContent()).resolves.toContain(
+          'Holiday on Friday',
+        );
         expect((await readLocalStorage(page)).isNotificationRead).toBe('true');
         await screenshot(page, 'home-notification-list');
 
-        await el(page, 'notification-row-1').click();
-        await el(page, 'notification-details-screen').waitFor();
-        await expect(el(page, 'notification-details-title').textContent()).resolves.toBe('Fee reminder');
-        await expect(el(page, 'notification-details-date').textContent()).resolves.toBe('March 5th 2026');
-        await expect(el(page, 'notification-details-body').textContent()).resolves.toBe(
+        await locate(page, 'notification-row-1').click();
+        await locate(page, 'notification-details-screen').waitFor();
+        await expect(locate(page, 'notification-details-title').textContent()).resolves.toBe('Fee reminder');
+        await expect(locate(page, 'notification-details-date').textContent()).resolves.toBe('March 5th 2026');
+        await expect(locate(page, 'notification-details-body').textContent()).resolves.toBe(
           'The second instalment is due next week.',
         );
       },
@@ -158,9 +147,9 @@ describe('the signed-in home', () => {
       await page.waitForFunction(() =>
         (localStorage.getItem('persist:root') ?? '').includes('"isRoutesAssigned":true'),
       );
-      await el(page, 'my-institute-toggle').click();
-      await el(page, 'tile-Track').click();
-      await el(page, 'webview-screen').waitFor();
+      await locate(page, 'my-institute-toggle').click();
+      await locate(page, 'tile-Track').click();
+      await locate(page, 'webview-screen').waitFor();
       await page.frameLocator(byTestId('in-app-browser-frame')).locator(byTestId('tracking-page')).waitFor();
     }));
 
@@ -168,14 +157,14 @@ describe('the signed-in home', () => {
     journey(
       'home-load-failed',
       async (page) => {
-        await el(page, 'error-modal-title').waitFor();
-        await expect(el(page, 'error-modal-title').textContent()).resolves.toBe('Something went wrong');
-        await el(page, 'error-modal-close').click();
-        await el(page, 'error-modal-title').waitFor({ state: 'detached' });
+        await locate(page, 'error-modal-title').waitFor();
+        await expect(locate(page, 'error-modal-title').textContent()).resolves.toBe('Something went wrong');
+        await locate(page, 'error-modal-close').click();
+        await locate(page, 'error-modal-title').waitFor({ state: 'detached' });
         await setFault('/fees', null);
-        await el(page, 'home-retry').click();
-        await el(page, 'fees-card').waitFor();
-        await el(page, 'home-load-failed').waitFor({ state: 'detached' });
+        await locate(page, 'home-retry').click();
+        await locate(page, 'fees-card').waitFor();
+        await locate(page, 'home-load-failed').waitFor({ state: 'detached' });
       },
       {},
       async () => {
@@ -185,8 +174,8 @@ describe('the signed-in home', () => {
 
   it('leads from the fees card to the fee screen', () =>
     journey('home-fees-card', async (page) => {
-      await el(page, 'fees-card').waitFor();
-      await el(page, 'fees-card-open').click();
+      await locate(page, 'fees-card').waitFor();
+      await locate(page, 'fees-card-open').click();
       await page.locator(anyTestId('fee-payment-screen', 'placeholder-FeePayment')).first().waitFor();
     }));
 });

@@ -1,18 +1,8 @@
-import type { Browser } from 'playwright-core';
-
-import { byTestId, launchBrowser, openApp, screenshot } from './support/browser';
-import { resetServer } from './support/server';
+import { byTestId, openApp, screenshot } from './support/browser';
+import { setUpJourneys } from './support/journeys';
 import { signedInStorage, type DeviceStorage } from './support/storage';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(() => resetServer());
+const browser = setUpJourneys();
 
 /** A signed-in student whose saved store holds the language chosen on the language screen. */
 function withSavedLanguage(language: string): DeviceStorage {
@@ -26,7 +16,10 @@ describe('saved language', () => {
     ['hindi', 'मेरा संस्थान', 'My Institute'],
     ['en', 'My Institute', 'मेरा संस्थान'],
   ])('starts in the saved language (%s), also after a restart', async (language, shown, notShown) => {
-    const app = await openApp(browser, { storage: withSavedLanguage(language), waitFor: byTestId('home-screen') });
+    const app = await openApp(browser(), {
+      storage: withSavedLanguage(language),
+      waitFor: byTestId('home-screen'),
+    });
     try {
       for (const pass of ['start', 'restart']) {
         if (pass === 'restart') await app.page.reload();

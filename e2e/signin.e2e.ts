@@ -1,47 +1,30 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { anyTestId, byTestId, launchBrowser, openApp, readLocalStorage, screenshot } from './support/browser';
-import { resetServer } from './support/server';
+import { anyTestId, byTestId, locate, readLocalStorage } from './support/browser';
+import { runJourney, setUpJourneys } from './support/journeys';
 
 const MAIN = anyTestId('main-screen', 'placeholder-Main');
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(() => resetServer());
-
-const el = (page: Page, testID: string) => page.locator(byTestId(testID)).first();
+const browser = setUpJourneys();
 
 /** Role choice, then the institute lookup with the given id. */
 async function chooseInstitute(page: Page, role: string, instituteId: string) {
-  await el(page, `role-${role}`).click();
-  await el(page, 'institute-id').fill(instituteId);
+  await locate(page, `role-${role}`).click();
+  await locate(page, 'institute-id').fill(instituteId);
 }
 
 /** Runs a journey in a fresh app, with a screenshot of where it ended, also when it failed. */
-async function journey(name: string, steps: (page: Page) => Promise<void>) {
-  const app = await openApp(browser, { waitFor: byTestId('login-screen') });
-  try {
-    await steps(app.page);
-  } finally {
-    await screenshot(app.page, name);
-    await app.close();
-  }
-}
+const journey = (name: string, steps: (page: Page) => Promise<void>) =>
+  runJourney(browser(), name, { waitFor: byTestId('login-screen') }, steps);
 
 describe('student and parent sign-in', () => {
   it('a student signs in with a password and lands on Main', () =>
     journey('signin-student-password', async (page) => {
       await chooseInstitute(page, 'student', 'VELDEMO');
-      await el(page, 'institute-submit').click();
-      await el(page, 'login-username').fill('student1');
-      await el(page, 'login-password').fill('student123');
-      await el(page, 'login-submit').click();
+      await locate(page, 'institute-submit').click();
+      await locate(page, 'login-username').fill('student1');
+      await locate(page, 'login-password').fill('student123');
+      await locate(page, 'login-submit').click();
       await page.locator(MAIN).first().waitFor();
       const stored = await readLocalStorage(page);
       expect(JSON.parse(stored.user)).toMatchObject({ role: 'student', record: { student_id: '101' } });
@@ -51,12 +34,12 @@ describe('student and parent sign-in', () => {
   it('a student signs in with a one-time code', () =>
     journey('signin-student-code', async (page) => {
       await chooseInstitute(page, 'student', 'VELDEMO-OTP');
-      await el(page, 'institute-submit').click();
-      await el(page, 'login-mobile').fill('9000000001');
-      await el(page, 'login-submit').click();
-      await el(page, 'otp-input-0').click();
+      await locate(page, 'institute-submit').click();
+      await locate(page, 'login-mobile').fill('9000000001');
+      await locate(page, 'login-submit').click();
+      await locate(page, 'otp-input-0').click();
       await page.keyboard.type('123456');
-      await el(page, 'login-submit').click();
+      await locate(page, 'login-submit').click();
       await page.locator(MAIN).first().waitFor();
       expect(JSON.parse((await readLocalStorage(page)).user)).toMatchObject({
         role: 'student',
@@ -67,14 +50,14 @@ describe('student and parent sign-in', () => {
   it('a parent picks the child without an e-mail address, gives one, and lands on Main', () =>
     journey('signin-parent-email', async (page) => {
       await chooseInstitute(page, 'parent', 'VELDEMO');
-      await el(page, 'institute-submit').click();
-      await el(page, 'login-username').fill('parent1');
-      await el(page, 'login-password').fill('parent123');
-      await el(page, 'login-submit').click();
-      await el(page, 'child-102').click();
-      await el(page, 'email-screen').waitFor();
-      await el(page, 'email-input').fill('diya.sharma@velmora.example');
-      await el(page, 'email-save').click();
+      await locate(page, 'institute-submit').click();
+      await locate(page, 'login-username').fill('parent1');
+      await locate(page, 'login-password').fill('parent123');
+      await locate(page, 'login-submit').click();
+      await locate(page, 'child-102').click();
+      await locate(page, 'email-screen').waitFor();
+      await locate(page, 'email-input').fill('diya.sharma@velmora.example');
+      await locate(page, 'email-save').click();
       await page.locator(MAIN).first().waitFor();
       const user = JSON.parse((await readLocalStorage(page)).user);
       expect(user).toMatchObject({
@@ -88,10 +71,10 @@ describe('student and parent sign-in', () => {
 describe('portal', () => {
   async function openPortal(page: Page) {
     await chooseInstitute(page, 'admin', 'VELDEMO');
-    await el(page, 'portal-username').fill('admin1');
-    await el(page, 'portal-password').fill('admin123');
-    await el(page, 'institute-submit').click();
-    await el(page, 'webview-screen').waitFor();
+    await locate(page, 'portal-username').fill('admin1');
+    await locate(page, 'portal-password').fill('admin123');
+    await locate(page, 'institute-submit').click();
+    await locate(page, 'webview-screen').waitFor();
     const frame = page.frameLocator(byTestId('in-app-browser-frame'));
     await frame.locator(byTestId('portal-home')).waitFor();
     return frame;
@@ -102,14 +85,14 @@ describe('portal', () => {
       await openPortal(page);
       expect(page.url()).not.toContain('mobile_jwt_login');
       expect(page.url()).not.toContain('admin123');
-      expect(await el(page, 'webview-back').count()).toBe(0);
+      expect(await locate(page, 'webview-back').count()).toBe(0);
     }));
 
   it("the portal's sign-in page signs the administrator out to Login with device storage cleared", () =>
     journey('portal-signout', async (page) => {
       const frame = await openPortal(page);
       await frame.locator(byTestId('portal-signout')).click();
-      await el(page, 'login-screen').waitFor();
+      await locate(page, 'login-screen').waitFor();
       await page.waitForFunction(() => localStorage.getItem('brandUrl') === null);
       const stored = await readLocalStorage(page);
       expect(Object.keys(stored).filter((key) => key !== 'persist:root')).toEqual([]);
@@ -121,20 +104,20 @@ describe('lookup and password reset', () => {
   it('a wrong institute id shows "No institute found. Please try again"', () =>
     journey('signin-wrong-institute', async (page) => {
       await chooseInstitute(page, 'student', 'NOSUCHID');
-      await el(page, 'institute-submit').click();
+      await locate(page, 'institute-submit').click();
       await page.getByText('No institute found. Please try again').waitFor();
-      expect(await el(page, 'login-form').count()).toBe(0);
+      expect(await locate(page, 'login-form').count()).toBe(0);
     }));
 
   it('forgot password reaches "Check your Email"', () =>
     journey('signin-forgot-password', async (page) => {
       await chooseInstitute(page, 'parent', 'VELDEMO');
-      await el(page, 'institute-submit').click();
-      await el(page, 'reset-here').click();
-      await el(page, 'forgot-email').fill('rohan.sharma@velmora.example');
-      await el(page, 'forgot-service').click();
-      await el(page, 'forgot-service-parent').click();
-      await el(page, 'forgot-reset').click();
+      await locate(page, 'institute-submit').click();
+      await locate(page, 'reset-here').click();
+      await locate(page, 'forgot-email').fill('rohan.sharma@velmora.example');
+      await locate(page, 'forgot-service').click();
+      await locate(page, 'forgot-service-parent').click();
+      await locate(page, 'forgot-reset').click();
       await page.getByText('Check your Email').waitFor();
       await page.getByText('rohan.sharma@velmora.example').waitFor();
     }));

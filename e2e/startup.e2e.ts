@@ -1,16 +1,6 @@
-import type { Browser } from 'playwright-core';
-
-import {
-  anyTestId,
-  byTestId,
-  launchBrowser,
-  openApp,
-  readLocalStorage,
-  screenshot,
-  seenTestIds,
-} from './support/browser';
+import { anyTestId, byTestId, openApp, readLocalStorage, screenshot, seenTestIds } from './support/browser';
 import { E2E_ORIGIN } from './support/config';
-import { resetServer } from './support/server';
+import { setUpJourneys } from './support/journeys';
 import { signedInStorage } from './support/storage';
 import { findAccountByUsername } from '../tools/institute-server/src/fixtures/accounts';
 
@@ -18,19 +8,11 @@ import { findAccountByUsername } from '../tools/institute-server/src/fixtures/ac
 const LOGIN = anyTestId('login-screen', 'placeholder-Login');
 const MAIN = anyTestId('main-screen', 'placeholder-Main');
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(() => resetServer());
+const browser = setUpJourneys();
 
 describe('start-up', () => {
   it('shows the loading screen, then the role choice, on a fresh start', async () => {
-    const app = await openApp(browser, { waitFor: LOGIN });
+    const app = await openApp(browser(), { waitFor: LOGIN });
     try {
       await screenshot(app.page, 'fresh-start-first-route');
       const seen = await seenTestIds(app.page);
@@ -46,7 +28,7 @@ describe('start-up', () => {
   });
 
   it('lands a stored signed-in student on Main', async () => {
-    const app = await openApp(browser, { storage: signedInStorage('student1'), waitFor: MAIN });
+    const app = await openApp(browser(), { storage: signedInStorage('student1'), waitFor: MAIN });
     try {
       await screenshot(app.page, 'signed-in-start');
       expect(await app.page.locator(LOGIN).count()).toBe(0);

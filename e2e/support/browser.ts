@@ -95,3 +95,6 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** The first element with the testID. */
+export const locate = (page: Page, testID: string) => page.locator(byTestId(testID)).first();

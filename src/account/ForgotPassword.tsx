@@ -6,7 +6,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { goBack } from '@/app/navigation/navigationService';
 import type { RootState } from '@/app/store';
-import { showToast, TextField } from '@/ui/components';
+import { BackButton, showToast, TextField } from '@/ui/components';
 import { validateGmail } from '@/ui/helpers/appConstants';
 import { Text } from '@/ui/kit';
 import { colors, fontFamilyFor, fontScale, verticalScale } from '@/ui/theme';
@@ -71,15 +71,7 @@ export function ForgotPassword() {
   if (isSent) {
     return (
       <ScrollView testID="forgot-password-sent" contentContainerStyle={styles.root}>
-        <Pressable
-          testID="forgot-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={goBack}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={colors.newUI.black} />
-        </Pressable>
+        <BackButton testID="forgot-back" onPress={goBack} />
         <View style={styles.centre}>
           <MailDrawing />
           <Text size={20} weight="700" color={TITLE_COLOR} align="center" style={styles.bold}>
@@ -117,15 +109,7 @@ export function ForgotPassword() {
   return (
     <View testID="forgot-password-screen" style={styles.screen}>
       <ScrollView contentContainerStyle={styles.root} keyboardShouldPersistTaps="handled">
-        <Pressable
-          testID="forgot-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={goBack}
-        >
-          <BackDrawing />
-        </Pressable>
+        <BackButton testID="forgot-back" onPress={goBack} icon={<BackDrawing />} />
         <Text size={20} weight="700" color={TITLE_COLOR} style={styles.bold}>
           Forget Password?
         </Text>

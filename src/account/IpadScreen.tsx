@@ -1,22 +1,11 @@
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
 import { useAppSelector } from '@/app/store';
 import { Text } from '@/ui/kit';
-import { colors, fontFamilyFor } from '@/ui/theme';
+import { appIcon, colors, fontFamilyFor } from '@/ui/theme';
 
 import { TabletDrawing } from './drawings';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler only packs assets named by require
-const APP_ICON = require('../Assets/images/app_icon.png') as ImageSourcePropType;
 
 const PANEL = '#F1E5FF';
 
@@ -34,7 +23,7 @@ export function IpadScreen() {
     <View testID="ipad-screen" style={styles.root}>
       <View style={[styles.top, { height: height / 2 }]}>
         <View style={styles.brand}>
-          <Image source={APP_ICON} style={styles.icon} accessibilityLabel="Velmora" />
+          <Image source={appIcon} style={styles.icon} accessibilityLabel="Velmora" />
           <Text size={32} weight="600" color={colors.newUI.primary} style={styles.name}>
             Velmora
           </Text>

@@ -6,10 +6,7 @@ import { navigate } from '@/app/navigation/navigationService';
 import { setActiveTabName, useAppDispatch, type RootState } from '@/app/store';
 import { AVAILABLE_SERVICES, type RoleValue } from '@/ui/helpers/appConstants';
 import { Text } from '@/ui/kit';
-import { colors, fontFamilyFor, fontScale, Images, scale, verticalScale } from '@/ui/theme';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler only packs assets named by require
-const APP_ICON = require('../Assets/images/app_icon.png') as ImageSourcePropType;
+import { appIcon, colors, fontFamilyFor, fontScale, Images, scale, verticalScale } from '@/ui/theme';
 
 const [STUDENT, PARENT, ADMIN, TEACHER] = AVAILABLE_SERVICES.map((service) => service.value);
 
@@ -38,7 +35,7 @@ export function RoleScreen() {
   return (
     <View testID="login-screen" style={styles.root}>
       <StatusBar style="light" />
-      <Image source={APP_ICON} resizeMode="contain" style={styles.icon} accessibilityLabel="Velmora" />
+      <Image source={appIcon} resizeMode="contain" style={styles.icon} accessibilityLabel="Velmora" />
       <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent}>
         <Text size={24} isBold color={colors.newUI.primary} align="center" style={styles.heading}>
           Choose Your Role

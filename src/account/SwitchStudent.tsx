@@ -8,15 +8,12 @@ import type { RootScreenProps } from '@/app/navigation/types';
 import type { ParentChild, StoredUser, UserRecord } from '@/app/session/types';
 import { readStoredUser, writeStoredUser } from '@/app/session/userStorage';
 import { setUserData, switchStudent, useAppDispatch, useAppSelector } from '@/app/store';
-import { Loader, showToast } from '@/ui/components';
+import { BackButton, Loader, showToast } from '@/ui/components';
 import { Divider, Text } from '@/ui/kit';
+import { isRecord } from '@/ui/helpers';
 import { colors, fontFamilyFor } from '@/ui/theme';
 
 import { childImageUri, mergeChildIntoRecord, profileHasEmail } from './rules';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The children of the signed-in parent, from the session handed over by the sign-in. */
 function childrenOf(session: unknown): ParentChild[] {
@@ -75,15 +72,7 @@ export function SwitchStudent({ route }: RootScreenProps<'SwitchStudent'>) {
   return (
     <View testID="switch-student-screen" style={styles.root}>
       <View style={styles.header}>
-        <Pressable
-          testID="switch-student-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={colors.newUI.black} />
-        </Pressable>
+        <BackButton testID="switch-student-back" onPress={back} />
         <Text size={20} isBold color={colors.newUI.black} style={styles.bold}>
           Choose your child
         </Text>

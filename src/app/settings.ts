@@ -1,19 +1,18 @@
 // Build-time settings. Every value is read through a literal `process.env.EXPO_PUBLIC_*`
 // so that Expo inlines it into the bundle; an unset or empty variable falls back to the default.
 
+import { parseAddress } from '@/app/webview/webviewRules';
+
 const DEFAULT_API_URL = 'http://127.0.0.1:8080/api/Webservice/';
 
 function pick(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
-/** Origin of an address ("http://127.0.0.1:8080"), or '' when it is not an absolute address. */
+/** Origin of an address ("http://127.0.0.1:8080"), or '' when it is not an http(s) address. */
 function originOf(address: string): string {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return '';
-  }
+  const parsed = parseAddress(address);
+  return parsed ? `${parsed.scheme}://${parsed.host}${parsed.port ? `:${parsed.port}` : ''}` : '';
 }
 
 /** The address with a trailing "api/Webservice/" taken off: the same server's root. */

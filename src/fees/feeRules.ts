@@ -2,24 +2,9 @@
 // Money is worked in integer minor units (paise, cents) so that sums do not drift:
 // a fee's payable amount is max(0, base − discount) + fine, rounded to the minor unit, and
 // totals add those rounded amounts.
-import { parseDateText, toMinor } from '@/ui/helpers';
+import { monthShortNames, parseDateText, sameId, toMinor } from '@/ui/helpers';
 
 import type { Amount, FeeBase, FeeDiscount, FeeGroup, FeeItem, FeesReply } from './types';
-
-const MONTH_SHORT = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
 
 /** A server amount as a number; text that does not begin with a number is not one (null). */
 export function parseAmount(value: unknown): number | null {
@@ -39,14 +24,6 @@ export function isFeeOverdue(dueDate: string | null | undefined, now: Date = new
 function dueTime(dueDate: string | null | undefined): number | null {
   const start = parseDateText(dueDate);
   return start === null ? null : start.valueOf();
-}
-
-/** Ids and codes from the server may be numbers or text; they are compared as text. */
-function sameId(a: unknown, b: unknown): boolean {
-  const text = (value: unknown) =>
-    typeof value === 'string' || typeof value === 'number' ? String(value).trim() : null;
-  const left = text(a);
-  return left !== null && left === text(b);
 }
 
 function discountList(discounts: FeeDiscount[] | null | undefined): FeeDiscount[] {
@@ -194,7 +171,7 @@ export function sumFieldMinor(
 export function getDateinString(date: string | null | undefined): string {
   const day = parseDateText(date);
   if (!day) return 'N/A';
-  return `${day.date()} ${MONTH_SHORT[day.month()]} ${day.year()}`;
+  return `${day.date()} ${monthShortNames[day.month()]} ${day.year()}`;
 }
 
 /** The fee whose due date is nearest to now, before or after; the first of equal distances. */

@@ -9,13 +9,14 @@ import { writeStoredUser } from '@/app/session/userStorage';
 import { StorageKeys } from '@/app/storageKeys';
 import { homeSlice, setHomeData } from '@/app/store/slices/homeSlice';
 import { userSlice } from '@/app/store/slices/userSlice';
+import { getCurrentDateString } from '@/ui/helpers';
 import { createInstituteServer, type InstituteServer } from '../../tools/institute-server/src/server';
 import { demoAccounts } from '../../tools/institute-server/src/fixtures/accounts';
 import { sessionFor } from '../../tools/institute-server/src/fixtures/signin';
 import { installNodeFetch } from '../../tools/institute-server/src/testing';
 
 import { fetchDashboard } from './dashboardLoad';
-import { isDashboardCacheEmpty, localDateString } from './rules';
+import { isDashboardCacheEmpty } from './rules';
 
 installNodeFetch();
 
@@ -94,10 +95,10 @@ it('calls dashboard, fees and live classes in order and stores the four parts', 
   expect(home.exam_subjects.length).toBeGreaterThan(0);
   expect((home.feesdata as { $currency?: { currency?: string }[] }).$currency?.[0]?.currency).toBe('INR');
   // Only this month's classes, today's first.
-  const month = localDateString(NOW).slice(0, 7);
+  const month = getCurrentDateString(NOW).slice(0, 7);
   expect(home.live_class.length).toBeGreaterThan(0);
   expect(home.live_class.every((cls) => String(cls.live_session_date).startsWith(month))).toBe(true);
-  expect(home.live_class[0].live_session_date).toBe(localDateString(NOW));
+  expect(home.live_class[0].live_session_date).toBe(getCurrentDateString(NOW));
 });
 
 it.each([

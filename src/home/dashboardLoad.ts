@@ -5,7 +5,7 @@ import { profileAPi } from '@/app/endpoints/profileAPi';
 import type { AttendanceSummary, ExamSubject, FeesReply, LiveClass } from '@/app/endpoints/types';
 import type { UserRecord } from '@/app/session/types';
 import type { AppDispatch } from '@/app/store';
-import { getCurrentMonthLiveClasses } from '@/ui/helpers';
+import { getCurrentMonthLiveClasses, isRecord } from '@/ui/helpers';
 
 export type DashboardFields = {
   attendance: AttendanceSummary;
@@ -13,9 +13,6 @@ export type DashboardFields = {
   feesdata: FeesReply;
   live_class: LiveClass[];
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A reply the dashboard cannot read; the load fails as a whole. */
 export class MalformedReplyError extends Error {}

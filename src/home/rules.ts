@@ -4,24 +4,14 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import type { AttendanceSummary, ExamSubject, LiveClass, PeriodAttendance } from '@/app/endpoints/types';
+import { getCurrentDateString, isRecord, sameId } from '@/ui/helpers';
 
 dayjs.extend(relativeTime);
 dayjs.extend(advancedFormat);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const hasKeys = (value: unknown): boolean => isRecord(value) && Object.keys(value).length > 0;
 
 const hasItems = (value: unknown): boolean => Array.isArray(value) && value.length > 0;
-
-/** Ids and codes from the server may be numbers or text; they are compared as text. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const text = (value: unknown) =>
-    typeof value === 'string' || typeof value === 'number' ? String(value).trim() : null;
-  const left = text(a);
-  return left !== null && left === text(b);
-}
 
 // ---- dashboard cache ---------------------------------------------------------------------------
 
@@ -42,15 +32,8 @@ export function isDashboardCacheEmpty(part: DashboardPart): boolean {
   );
 }
 
-/** Today's local date as "YYYY-MM-DD". */
-export function localDateString(now: Date = new Date()): string {
-  const mm = String(now.getMonth() + 1).padStart(2, '0');
-  const dd = String(now.getDate()).padStart(2, '0');
-  return `${now.getFullYear()}-${mm}-${dd}`;
-}
-
 export function todaysClasses(classes: LiveClass[] | undefined, now: Date = new Date()): LiveClass[] {
-  const today = localDateString(now);
+  const today = getCurrentDateString(now);
   return (classes ?? []).filter((item) => item?.live_session_date === today);
 }
 

@@ -1,16 +1,14 @@
 import { Linking } from 'react-native';
 
-/** True only for an absolute http: or https: address with a host. */
+import { parseAddress } from '@/app/webview/webviewRules';
+
+/**
+ * True only for an absolute http: or https: address with a host and no credentials in it. Parsed by
+ * the app's own address parser: React Native's URL does not validate, so a phone and the web build
+ * would disagree.
+ */
 export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  const text = url.trim();
-  if (!/^https?:\/\//i.test(text)) return false;
-  try {
-    const parsed = new URL(text);
-    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname.length > 0;
-  } catch {
-    return false;
-  }
+  return typeof url === 'string' && parseAddress(url.trim()) !== null;
 }
 
 async function open(url: string): Promise<boolean> {

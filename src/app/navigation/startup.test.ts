@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStorage } from '@/platform/secureStorage';
 
-import { firstLoad, getToken } from './startup';
+import { STARTUP_READ_TIMEOUT_MS, firstLoad, getToken } from './startup';
 
 describe('signed-in check at start', () => {
   it.each<[string, string | null, boolean]>([
@@ -43,5 +43,23 @@ describe('first launch flag', () => {
   it('treats a read failure as no first launch', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     await expect(firstLoad()).resolves.toBe(false);
+  });
+});
+
+describe('a device storage that never answers', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    { name: 'the signed-in check is signed out', run: getToken },
+    { name: 'the first-launch check is no first launch', run: firstLoad },
+  ])('$name, so the loading screen ends', async ({ run }) => {
+    jest.useFakeTimers();
+    jest.spyOn(AsyncStorage, 'getItem').mockReturnValue(new Promise<string | null>(() => undefined));
+    const answer = run();
+    await jest.advanceTimersByTimeAsync(STARTUP_READ_TIMEOUT_MS);
+    await expect(answer).resolves.toBe(false);
   });
 });

@@ -161,6 +161,15 @@ describe('restoring the saved copy', () => {
     expect(state.library).toEqual({ issuedBooks: [], books: [] });
   });
 
+  it('keeps the initial value of a list or record field saved in another shape', async () => {
+    const savedHome = { role: 'student', exam_subjects: null, feesdata: [1], attendance: 'x' };
+    const savedFees = { feePaymentDefaultNavigationData: null, studentDueFee: {}, currency: 'INR' };
+    await AsyncStorage.setItem(SAVED_STORE_KEY, JSON.stringify({ home: savedHome, feePayment: savedFees }));
+    const state = (await startStore()).store.getState();
+    expect(state.home).toEqual({ ...initialHomeState, role: 'student' });
+    expect(state.feePayment).toEqual({ ...initialFeePaymentState, currency: 'INR' });
+  });
+
   it('starts the flags of work in progress false, keeping the rest of their slices', async () => {
     const first = await startStore();
     first.store.dispatch(

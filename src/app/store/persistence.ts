@@ -121,9 +121,27 @@ export async function readSavedStore(): Promise<PersistedState> {
   return mergeSecrets(saved, secrets, SAVED_STORE_SECRETS) as PersistedState;
 }
 
+// Screens map lists and read fields of records straight from the restored slices, so a saved field
+// whose initial value is a list or a record keeps that shape, or the app would fail at every start.
+function hasShapeOf(initial: unknown, saved: unknown): boolean {
+  if (Array.isArray(initial)) return Array.isArray(saved);
+  if (isPlainRecord(initial)) return isPlainRecord(saved);
+  return true;
+}
+
+function fieldsWithShape(current: Record<string, unknown>, restored: unknown): Record<string, unknown> {
+  if (!isPlainRecord(restored)) return {};
+  const kept: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(restored)) {
+    if (hasShapeOf(current[field], value)) kept[field] = value;
+  }
+  return kept;
+}
+
 /**
  * Lays each saved slice over its current (initial) record, so a field added by a later version is
- * never missing; a slice that is absent or not a record keeps its initial record.
+ * never missing; a slice that is absent or not a record keeps its initial record, and so does a
+ * list or record field saved in another shape.
  */
 export function restoreSavedSlices<S extends Record<string, unknown>>(
   inbound: unknown,
@@ -138,7 +156,7 @@ export function restoreSavedSlices<S extends Record<string, unknown>>(
     if (!isPlainRecord(current)) continue;
     next[slice] = {
       ...current,
-      ...(isPlainRecord(restored) ? restored : {}),
+      ...fieldsWithShape(current, restored),
       ...TRANSIENT_FIELDS[slice],
     };
   }

@@ -9,6 +9,7 @@ import {
   type NavigationKind,
   type WatchContext,
 } from './webviewRules';
+import { isWebAddress } from '@/ui/links';
 
 const ROOT = 'https://host.example/inst/';
 const EDVIRON = `${ROOT}api/Webservice/edvironpaysuccess`;
@@ -69,6 +70,8 @@ describe('navigation policy and page kinds (administrator in the portal)', () =>
     ['blank inside', 'https://host.example/inst/ site/login', false, 'other'],
   ])('%s', (_name, address, loads, kind) => {
     expect(mayLoad(address)).toBe(loads);
+    // The outside-link helper reads addresses with the same parser.
+    expect(isWebAddress(address)).toBe(loads);
     expect(classifyNavigation(address, admin)).toBe(kind);
   });
 });

@@ -1,12 +1,8 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Avatar, Text, useNativeDriver } from '@/ui/kit';
-import { colors, space } from '@/ui/theme';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler only packs assets named by require
-const APP_ICON = require('../../Assets/images/app_icon.png') as number;
+import { Avatar, Text, useLoopedValue } from '@/ui/kit';
+import { appIcon, colors, space } from '@/ui/theme';
 
 export type HomeHeaderProps = {
   /** Shown only to a student. */
@@ -34,7 +30,7 @@ export function HomeHeader({
 }: HomeHeaderProps) {
   return (
     <View style={styles.row} testID="home-header">
-      <Image source={APP_ICON} style={styles.icon} accessibilityLabel="Velmora" />
+      <Image source={appIcon} style={styles.icon} accessibilityLabel="Velmora" />
       <View style={styles.names}>
         {userName ? (
           <Text size={16} isBold color={colors.newUI.black} numberOfLines={1} testID="home-user-name">
@@ -76,29 +72,14 @@ export function HomeHeader({
   );
 }
 
+const BOB = [
+  { toValue: 1, duration: 600, easing: Easing.inOut(Easing.sin) },
+  { toValue: 0, duration: 600, easing: Easing.inOut(Easing.sin) },
+];
+
 /** Balloons that bob while the birthday flag is set. */
 function BirthdayAnimation() {
-  const [bob] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(bob, {
-          toValue: 1,
-          duration: 600,
-          easing: Easing.inOut(Easing.sin),
-          useNativeDriver,
-        }),
-        Animated.timing(bob, {
-          toValue: 0,
-          duration: 600,
-          easing: Easing.inOut(Easing.sin),
-          useNativeDriver,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [bob]);
+  const bob = useLoopedValue(0, BOB);
   const up = bob.interpolate({ inputRange: [0, 1], outputRange: [2, -3] });
   const down = bob.interpolate({ inputRange: [0, 1], outputRange: [-2, 3] });
   return (

@@ -1,8 +1,8 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import type { LiveClass } from '@/app/endpoints/types';
 import { useGetDyteTokenMutation, useGetVideoSdkTokenQuery } from '@/app/endpoints/videocallapi';
@@ -10,12 +10,13 @@ import { navigate } from '@/app/navigation/navigationService';
 import { readStoredUser } from '@/app/session/userStorage';
 import { showToast } from '@/ui/components';
 import { calculateEndTime, convertTo12Hour } from '@/ui/helpers';
-import { Dialog, Text, useNativeDriver } from '@/ui/kit';
+import { Dialog, Text, useLoopedValue } from '@/ui/kit';
 import { openLink } from '@/ui/links';
 import { colors, radii, space } from '@/ui/theme';
 
 import { cardStyles, homeColors } from '../homeStyles';
 import { chooseJoin } from '../rules';
+import { CardStrip, stripCardStyles } from './CardStrip';
 
 export type ScheduleProps = {
   /** "liveclass" or "schedule"; anything else draws nothing. */
@@ -179,32 +180,22 @@ export function Schedule({ type, scheduledClasses, result }: ScheduleProps) {
     const shown = scheduledClasses.slice(0, 2);
     return (
       <View style={cardStyles.section} testID="schedule-strip">
-        <View style={cardStyles.headingRow}>
-          <Text size={16} isBold color={homeColors.heading}>
-            {t('dashboard.liveClass.header')}
-          </Text>
-          <Pressable
-            testID="schedule-view-all"
-            accessibilityRole="link"
-            accessibilityLabel={t('dashboard.liveClass.view')}
-            hitSlop={8}
-            onPress={() => navigate('LiveClasses', {})}
-          >
-            <Text size={14} weight="600" color={colors.newUI.primary}>
-              {t('dashboard.liveClass.view')}
-            </Text>
-          </Pressable>
-        </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        <CardStrip
+          title={t('dashboard.liveClass.header')}
+          viewAllLabel={t('dashboard.liveClass.view')}
+          viewAllTestID="schedule-view-all"
+          onViewAll={() => navigate('LiveClasses', {})}
+          hasViewAllTile={scheduledClasses.length >= 2}
+        >
           {shown.map((item, index) => {
             const start = item.live_session_start_time ?? '';
             return (
               <View
                 key={`${item.session_id ?? index}-${index}`}
-                style={styles.stripCard}
+                style={stripCardStyles.card}
                 testID="schedule-class"
               >
-                <View style={styles.stripIcon}>
+                <View style={[stripCardStyles.icon, styles.stripIconTint]}>
                   <MaterialCommunityIcons name="video-outline" size={22} color={colors.newUI.primary} />
                 </View>
                 <View style={styles.stripText}>
@@ -220,23 +211,7 @@ export function Schedule({ type, scheduledClasses, result }: ScheduleProps) {
               </View>
             );
           })}
-          {scheduledClasses.length >= 2 ? (
-            <Pressable
-              testID="schedule-view-all-tile"
-              accessibilityRole="button"
-              accessibilityLabel={t('dashboard.liveClass.view')}
-              onPress={() => navigate('LiveClasses', {})}
-              style={({ pressed }) => [styles.viewAllTile, { opacity: pressed ? 0.8 : 1 }]}
-            >
-              <View style={cardStyles.arrowCircle}>
-                <Ionicons name="arrow-forward" size={18} color={colors.newUI.white} />
-              </View>
-              <Text size={13} weight="600" color={colors.newUI.primary} style={styles.viewAllText}>
-                {t('dashboard.liveClass.view')}
-              </Text>
-            </Pressable>
-          ) : null}
-        </ScrollView>
+        </CardStrip>
         {notStartedModal}
       </View>
     );
@@ -245,35 +220,15 @@ export function Schedule({ type, scheduledClasses, result }: ScheduleProps) {
   return null;
 }
 
+const SWING = [
+  { toValue: 1, duration: 700, easing: Easing.inOut(Easing.quad) },
+  { toValue: -1, duration: 1400, easing: Easing.inOut(Easing.quad) },
+  { toValue: 0, duration: 700, easing: Easing.inOut(Easing.quad) },
+];
+
 /** A gently swinging clock, looped while the dialog shows. */
 function WaitingAnimation() {
-  const [swing] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(swing, {
-          toValue: 1,
-          duration: 700,
-          easing: Easing.inOut(Easing.quad),
-          useNativeDriver,
-        }),
-        Animated.timing(swing, {
-          toValue: -1,
-          duration: 1400,
-          easing: Easing.inOut(Easing.quad),
-          useNativeDriver,
-        }),
-        Animated.timing(swing, {
-          toValue: 0,
-          duration: 700,
-          easing: Easing.inOut(Easing.quad),
-          useNativeDriver,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [swing]);
+  const swing = useLoopedValue(0, SWING);
   const rotate = swing.interpolate({ inputRange: [-1, 1], outputRange: ['-12deg', '12deg'] });
   return (
     <View style={styles.animation}>
@@ -340,37 +295,8 @@ const styles = StyleSheet.create({
     paddingVertical: space[2.5],
   },
   joinArrow: { marginLeft: space[1] },
-  strip: { paddingRight: space[4], gap: space[3] },
-  stripCard: {
-    width: 300,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.newUI.white,
-    borderRadius: radii['2xl'],
-    borderWidth: 1,
-    borderColor: homeColors.border,
-    padding: space[4],
-  },
-  stripIcon: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: homeColors.purpleSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: space[3],
-  },
+  stripIconTint: { backgroundColor: homeColors.purpleSoft },
   stripText: { flex: 1 },
-  viewAllTile: {
-    width: 110,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.newUI.white,
-    borderRadius: radii['2xl'],
-    borderWidth: 1,
-    borderColor: homeColors.border,
-  },
-  viewAllText: { marginTop: space[2] },
   modalContent: { alignItems: 'center', paddingVertical: space[2] },
   animation: { width: '50%', alignItems: 'center', marginBottom: space[3] },
   modalTitle: { marginBottom: space[2] },

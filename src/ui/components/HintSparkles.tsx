@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { colors } from '../theme/colors';
-import { useNativeDriver } from '../kit/motion';
+import { useLoopedValue } from '../kit/motion';
 
 const STARS: { x: number; y: number; r: number; color: string }[] = [
   { x: 120, y: 140, r: 14, color: colors.accent[400] },
@@ -20,19 +19,14 @@ function star(x: number, y: number, r: number): string {
   return `M${x} ${y - r} L${x + i} ${y - i} L${x + r} ${y} L${x + i} ${y + i} L${x} ${y + r} L${x - i} ${y + i} L${x - r} ${y} L${x - i} ${y - i} Z`;
 }
 
+const SPARKLE = [
+  { toValue: 1, duration: 900, easing: Easing.inOut(Easing.sin) },
+  { toValue: 0, duration: 900, easing: Easing.inOut(Easing.sin) },
+];
+
 /** The looping sparkle burst that plays above the screen while the leaderboard hint is open. */
 export function HintSparkles({ size = 830 }: { size?: number }) {
-  const [t] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(t, { toValue: 1, duration: 900, easing: Easing.inOut(Easing.sin), useNativeDriver }),
-        Animated.timing(t, { toValue: 0, duration: 900, easing: Easing.inOut(Easing.sin), useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [t]);
+  const t = useLoopedValue(0, SPARKLE);
   const scale = t.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1.06] });
   const opacity = t.interpolate({ inputRange: [0, 1], outputRange: [0.55, 1] });
   const rotate = t.interpolate({ inputRange: [0, 1], outputRange: ['-4deg', '4deg'] });

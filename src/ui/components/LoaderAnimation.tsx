@@ -2,37 +2,24 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { colors } from '../theme/colors';
-import { useNativeDriver } from '../kit/motion';
+import { useLoopedValue, useNativeDriver } from '../kit/motion';
+
+const BOB = [
+  { toValue: 1, duration: 600, easing: Easing.inOut(Easing.quad) },
+  { toValue: 0, duration: 600, easing: Easing.inOut(Easing.quad) },
+];
 
 /** The wait animation: an open book under a turning ring, drawn in the brand colours. */
 export function LoaderAnimation({ width = 180 }: { width?: number }) {
   const [spin] = useState(() => new Animated.Value(0));
-  const [bob] = useState(() => new Animated.Value(0));
+  const bob = useLoopedValue(0, BOB);
   useEffect(() => {
-    const loops = [
-      Animated.loop(
-        Animated.timing(spin, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver }),
-      ),
-      Animated.loop(
-        Animated.sequence([
-          Animated.timing(bob, {
-            toValue: 1,
-            duration: 600,
-            easing: Easing.inOut(Easing.quad),
-            useNativeDriver,
-          }),
-          Animated.timing(bob, {
-            toValue: 0,
-            duration: 600,
-            easing: Easing.inOut(Easing.quad),
-            useNativeDriver,
-          }),
-        ]),
-      ),
-    ];
-    loops.forEach((l) => l.start());
-    return () => loops.forEach((l) => l.stop());
-  }, [spin, bob]);
+    const loop = Animated.loop(
+      Animated.timing(spin, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [spin]);
   const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const lift = bob.interpolate({ inputRange: [0, 1], outputRange: [0, -width * 0.04] });
   const size = width * 0.75;

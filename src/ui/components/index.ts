@@ -1,3 +1,4 @@
+export { BackButton, type BackButtonProps } from './BackButton';
 export { Header, type HeaderProps } from './Header';
 export { Loader } from './Loader';
 export { LoaderAnimation } from './LoaderAnimation';

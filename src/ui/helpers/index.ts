@@ -32,3 +32,4 @@ export {
   type MonthRange,
 } from './dateUtils';
 export { toMinor, fromMinor, formatAmount, sumMinor } from './money';
+export { isRecord, sameId } from './serverValues';

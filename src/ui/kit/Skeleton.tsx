@@ -1,32 +1,13 @@
-import { useEffect, useState } from 'react';
 import { Animated, Easing, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../theme/colors';
-import { useNativeDriver as useNative } from './motion';
+import { useLoopedValue } from './motion';
 
-function usePulse(): Animated.Value {
-  const [opacity] = useState(() => new Animated.Value(0.4));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, {
-          toValue: 1,
-          duration: 700,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: useNative,
-        }),
-        Animated.timing(opacity, {
-          toValue: 0.4,
-          duration: 700,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: useNative,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [opacity]);
-  return opacity;
-}
+const PULSE = [
+  { toValue: 1, duration: 700, easing: Easing.inOut(Easing.ease) },
+  { toValue: 0.4, duration: 700, easing: Easing.inOut(Easing.ease) },
+];
+
+const usePulse = () => useLoopedValue(0.4, PULSE);
 
 /** A pulsing placeholder block. */
 export function Skeleton({

@@ -10,5 +10,5 @@ export { Divider } from './Divider';
 export { Badge, type BadgeTone } from './Badge';
 export { Spinner } from './Spinner';
 export { Dialog, Sheet } from './Sheet';
-export { useNativeDriver } from './motion';
+export { useNativeDriver, useLoopedValue, type LoopStep } from './motion';
 export { Icon, type IconName, type IconProps } from './Icon';

@@ -1,5 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
+/** The app's own icon, shown beside its name. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler only packs assets named by require
+export const appIcon = require('../../Assets/images/app_icon.png') as ImageSourcePropType;
+
 /** The role pictures of the sign-in screens and the background picture. */
 export const Images: Record<
   'background' | 'teacher' | 'student' | 'parent' | 'management',

@@ -11,7 +11,7 @@ export {
   type ThemeOverrides,
 } from './variables';
 export { useTheme, buildTheme, ThemeProvider, type AppTheme, type ThemeChoice } from './useTheme';
-export { Images, roleImage } from './images';
+export { appIcon, Images, roleImage } from './images';
 export {
   space,
   fontSizes,

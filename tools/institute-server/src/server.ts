@@ -241,12 +241,14 @@ export async function createInstituteServer(options: InstituteServerOptions = {}
     route: Route,
     req: IncomingMessage,
   ): { account: DemoAccount | null } | { refused: Reply } {
-    if (route.auth === 'none') return { account: null };
+    const isAppCall = route.asApp !== undefined && headerText(req, 'auth-key') !== undefined;
+    const level = route.auth === 'none' && isAppCall ? route.asApp : route.auth;
+    if (level === 'none') return { account: null };
     const hasAppHeaders =
       sameText(headerText(req, 'auth-key'), authKey) &&
       sameText(headerText(req, 'client-service'), clientService);
     if (!hasAppHeaders) return { refused: jsonError(401, 'Unauthorized') };
-    if (route.auth === 'app') return { account: null };
+    if (level === 'app') return { account: null };
     const account = findAccountById(headerText(req, 'user-id') ?? '');
     if (!account || !sameText(headerText(req, 'authorization'), account.token)) {
       return { refused: jsonError(401, 'Unauthorized') };

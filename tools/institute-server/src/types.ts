@@ -60,6 +60,11 @@ export type Route = {
    */
   path: string;
   auth: RouteAuth;
+  /**
+   * For a page that the app's HTTP layer also asks (auth "none"): a request that carries the
+   * "auth-key" header is checked at this level instead, so the app's call is never anonymous.
+   */
+  asApp?: Exclude<RouteAuth, 'none'>;
   handler: (ctx: RequestContext) => Reply | Promise<Reply>;
 };
 

@@ -186,6 +186,11 @@ function createEdviron(ctx: RequestContext): Reply {
   return { json: { status: 200, response: { collect_request_id: id, collect_request_url: url } } };
 }
 
+/** The student a collect request was opened for, or undefined for an unknown id. */
+export function collectRequestStudent(id: string): string | undefined {
+  return collectRequests.get(id)?.studentId;
+}
+
 /**
  * Records the fees of a collect request as paid, once; false for an unknown id. The gateway's return
  * stand-in calls it when it reports a payment as successful.

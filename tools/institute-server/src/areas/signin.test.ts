@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { createInstituteServer, type InstituteServer } from '../server';
+import { demoAccounts } from '../fixtures/accounts';
 import { installNodeFetch } from '../testing';
+import type { DemoAccount } from '../types';
 
 installNodeFetch();
 
@@ -130,11 +132,60 @@ describe('portal', () => {
 });
 
 describe('payment returns', () => {
-  it('the Edviron return is a page for the browser and a JSON status for the app', async () => {
+  const [student, parent] = ['student', 'parent'].map((role) =>
+    demoAccounts().find((account) => account.role === role)!,
+  );
+  const userHeaders = (account: DemoAccount) => ({
+    ...APP_HEADERS,
+    authorization: account.token,
+    'user-id': account.id,
+  });
+
+  /** A collect request the parent opens for the second child (whom the student may not see). */
+  async function openForSecondChild(): Promise<string> {
+    const reply = await fetch(`${api}/creatEdviron_request`, {
+      method: 'POST',
+      headers: userHeaders(parent),
+      body: JSON.stringify({
+        student_id: '102',
+        total_amount: '100.00',
+        student_fees_master_array: [{ student_fees_master_id: '9101', amount_balance: '100.00' }],
+      }),
+    });
+    const body = (await reply.json()) as { response: { collect_request_id: string } };
+    return body.response.collect_request_id;
+  }
+
+  it.each([
+    { name: 'a browser page load', headers: {}, status: 200, reply: 'page' },
+    { name: 'the app without a user', headers: APP_HEADERS, status: 401, reply: 'json' },
+    {
+      name: 'a wrong app key',
+      headers: { ...userHeaders(parent), 'auth-key': 'wrong' },
+      status: 401,
+      reply: 'json',
+    },
+    { name: "another family's student", headers: userHeaders(student), status: 403, reply: 'json' },
+    { name: 'the parent who paid', headers: userHeaders(parent), status: 200, reply: 'json' },
+  ])('the Edviron return for $name', async ({ headers, status, reply }) => {
+    const id = await openForSecondChild();
+    const address = `${api}/edvironpaysuccess?EdvironCollectRequestId=${id}`;
+    const response = await fetch(address, { headers });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain(reply === 'page' ? 'text/html' : 'json');
+    const fees = await fetch(`${api}/fees`, {
+      method: 'POST',
+      headers: userHeaders(parent),
+      body: JSON.stringify({ student_id: '102' }),
+    });
+    const paid = JSON.stringify(await fees.json()).includes(`9101/${id}`);
+    // Only the status call of the paying account records the payment.
+    expect(paid).toBe(status === 200 && reply === 'json');
+  });
+
+  it('reports an unknown collect request as failed', async () => {
     const address = `${api}/edvironpaysuccess?EdvironCollectRequestId=EDV-unknown`;
-    const page = await fetch(address);
-    expect(page.headers.get('content-type')).toContain('text/html');
-    const status = await fetch(address, { headers: APP_HEADERS });
+    const status = await fetch(address, { headers: userHeaders(student) });
     expect(await status.json()).toEqual({ status: 400, message: 'Payment failed' });
   });
 

@@ -14,7 +14,7 @@ import { PORTAL_ROLE_NAMES, sessionFor } from '../fixtures/signin';
 import { field, jsonError } from '../guards';
 import type { Area, Reply, RequestContext } from '../types';
 
-import { settleCollectRequest } from './fees';
+import { collectRequestStudent, settleCollectRequest } from './fees';
 
 /** A requested code stays valid this long. */
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -200,8 +200,13 @@ function portalLoginPage(): Reply {
  */
 function edvironReturn(ctx: RequestContext): Reply {
   const collectId = ctx.query.get('EdvironCollectRequestId') ?? '';
-  if (ctx.headers['auth-key'] !== undefined) {
+  // The server has checked the app's and the user's headers of such a call (`asApp`).
+  if (ctx.account) {
     if (collectId === '') return jsonError(400, 'EdvironCollectRequestId is required');
+    const studentId = collectRequestStudent(collectId);
+    if (studentId !== undefined && !ctx.account.studentIds.includes(studentId)) {
+      return jsonError(403, 'You are not allowed to see this payment');
+    }
     // The stand-in gateway reports every known collect request as paid, and records it so once.
     const isPaid = settleCollectRequest(collectId, ctx.now);
     return {
@@ -244,7 +249,7 @@ export const signinArea: Area = {
     { method: 'POST', path: '/verfiyotp', auth: 'app', handler: verifyLoginOtp },
     { method: 'POST', path: '/forgot_password', auth: 'app', handler: forgotPassword },
     { method: 'GET', path: '/getBuildingDetails', auth: 'app', handler: buildingDetails },
-    { method: 'GET', path: '/edvironpaysuccess', auth: 'none', handler: edvironReturn },
+    { method: 'GET', path: '/edvironpaysuccess', auth: 'none', asApp: 'user', handler: edvironReturn },
   ],
 };
 

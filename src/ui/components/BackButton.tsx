@@ -1,0 +1,27 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+
+import { colors } from '../theme/colors';
+
+export type BackButtonProps = {
+  testID: string;
+  onPress: () => void;
+  /** Drawn instead of the plain arrow. */
+  icon?: ReactNode;
+};
+
+/** The bare back arrow at the top of a screen without a title row. */
+export function BackButton({ testID, onPress, icon }: BackButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      onPress={onPress}
+    >
+      {icon ?? <MaterialIcons name="arrow-back" size={24} color={colors.newUI.black} />}
+    </Pressable>
+  );
+}
