@@ -1,7 +1,7 @@
 // Build-time settings. Every value is read through a literal `process.env.EXPO_PUBLIC_*`
 // so that Expo inlines it into the bundle; an unset or empty variable falls back to the default.
 
-import { parseAddress } from '@/app/webview/webviewRules';
+import { parseAddress } from '@/ui/helpers';
 
 const DEFAULT_API_URL = 'http://127.0.0.1:8080/api/Webservice/';
 

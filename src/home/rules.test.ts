@@ -1,4 +1,5 @@
 import type { LiveClass } from '@/app/endpoints/types';
+import { parseStoredNotices } from '@/app/push/notices';
 
 import {
   TILE_DEFINITIONS,
@@ -17,7 +18,6 @@ import {
   moodCaption,
   noticeAge,
   noticeDate,
-  parseStoredNotices,
   trackedDeviceId,
   trackedRoutes,
   updateCheckVersion,
@@ -152,6 +152,10 @@ describe('addresses', () => {
     { url: 'file:///etc/passwd', safe: false },
     { url: 'http://127.0.0.1.evil.example/track', safe: false },
     { url: 'http://localhost@evil.example/', safe: false },
+    { url: 'https://user:pass@maps.example/embed', safe: false },
+    { url: 'https://maps%2eexample/embed', safe: false },
+    { url: 'http://[::1]:8080/track', safe: true },
+    { url: ' https://maps.example/embed ', safe: false },
     { url: 'HTTPS://Maps.Example', safe: true },
     { url: '', safe: false },
     { url: undefined, safe: false },
@@ -324,6 +328,13 @@ describe('live-class join', () => {
       kind: 'badLink',
     },
     {
+      name: 'join_url with credentials in it',
+      cls: cls({ join_url: 'https://user:pass@class.example/1' }),
+      sw: '0',
+      token: 't',
+      kind: 'badLink',
+    },
+    {
       name: 'switch "1" without meeting id',
       cls: cls({ videosdk_meeting_id: '' }),
       sw: '1',
@@ -416,16 +427,36 @@ describe('upcoming exams', () => {
 
 describe('notices', () => {
   it.each([
-    { name: 'nothing stored', text: null, count: 0 },
-    { name: 'not JSON', text: '{oops', count: 0 },
-    { name: 'JSON but not a list', text: '{"title":"x"}', count: 0 },
+    { name: 'nothing stored', text: null, expected: [] },
+    { name: 'not JSON', text: '{oops', expected: [] },
+    { name: 'JSON but not a list', text: '{"title":"x"}', expected: [] },
     {
       name: 'a list, oldest first',
       text: JSON.stringify([{ title: 'a' }, { title: 'b' }, { createdAt: 'c' }]),
-      count: 3,
+      expected: [{ title: 'a' }, { title: 'b' }, { createdAt: 'c' }],
     },
-  ])('parse: $name', ({ text, count }) => {
-    expect(parseStoredNotices(text)).toHaveLength(count);
+    {
+      name: 'an object title',
+      text: JSON.stringify([{ title: { text: 'x' }, body: 'b', createdAt: 'c' }]),
+      expected: [{ body: 'b', createdAt: 'c' }],
+    },
+    {
+      name: 'a number body',
+      text: JSON.stringify([{ title: 't', body: 42, createdAt: 'c' }]),
+      expected: [{ title: 't', createdAt: 'c' }],
+    },
+    {
+      name: 'missing createdAt',
+      text: JSON.stringify([{ title: 't', body: 'b' }]),
+      expected: [{ title: 't', body: 'b' }],
+    },
+    {
+      name: 'entries that are not objects',
+      text: JSON.stringify([null, 'x', ['t'], { title: 't', createdAt: 7 }]),
+      expected: [{ title: 't' }],
+    },
+  ])('parse: $name', ({ text, expected }) => {
+    expect(parseStoredNotices(text)).toEqual(expected);
   });
 
   it('keeps the stored order', () => {

@@ -4,7 +4,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import type { AttendanceSummary, ExamSubject, LiveClass, PeriodAttendance } from '@/app/endpoints/types';
-import { getCurrentDateString, isRecord, sameId } from '@/ui/helpers';
+import { getCurrentDateString, isLoopbackHost, isRecord, parseAddress, sameId } from '@/ui/helpers';
 
 dayjs.extend(relativeTime);
 dayjs.extend(advancedFormat);
@@ -123,21 +123,9 @@ export function formEncode(fields: Record<string, string>): string {
 
 // ---- addresses ---------------------------------------------------------------------------------
 
-// Parsed by hand: React Native's URL does not implement `protocol` or `hostname`.
-const ADDRESS = /^(https?):\/\/(?:[^/?#\\@\s]*@)?(\[[0-9a-f:.]+\]|[^:/?#\\\s]+)(?::\d{1,5})?(?:[/?#]\S*)?$/i;
-
-function schemeAndHost(url: unknown): { scheme: string; host: string } | null {
-  if (typeof url !== 'string') return null;
-  const match = ADDRESS.exec(url.trim());
-  return match ? { scheme: match[1].toLowerCase(), host: match[2].toLowerCase() } : null;
-}
-
-const isLoopbackHost = (host: string) =>
-  host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
-
 /** Server-supplied addresses open only as https, or as http on this machine's loopback. */
 export function isSafeServerUrl(url: unknown): url is string {
-  const parts = schemeAndHost(url);
+  const parts = parseAddress(url);
   if (!parts) return false;
   return parts.scheme === 'https' || isLoopbackHost(parts.host);
 }
@@ -392,9 +380,9 @@ export function chooseJoin(
   return { kind: 'toast' };
 }
 
-/** Join links open only as http(s). */
+/** Join links open only as http(s) addresses that the outside-link helper accepts (it trims them). */
 export function isSafeOpenLink(url: unknown): boolean {
-  return schemeAndHost(url) !== null;
+  return typeof url === 'string' && parseAddress(url.trim()) !== null;
 }
 
 // ---- attendance --------------------------------------------------------------------------------
@@ -456,19 +444,6 @@ export function maxMarksText(maxMarks: ExamSubject['exam_max_marks'] | number): 
 }
 
 // ---- notices -----------------------------------------------------------------------------------
-
-export type StoredNotice = { title?: string; body?: string; createdAt?: string };
-
-/** The stored notices, oldest first; anything but a JSON list counts as none. */
-export function parseStoredNotices(text: string | null | undefined): StoredNotice[] {
-  if (!text) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed.filter(isRecord).map((entry) => entry as StoredNotice) : [];
-  } catch {
-    return [];
-  }
-}
 
 /** Time since the start of the notice's minute, in English ("5 minutes ago"). */
 export function noticeAge(createdAt: string | undefined, now: Date = new Date()): string {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { parseAddress } from '@/app/webview/webviewRules';
+import { parseAddress } from './helpers';
 
 /**
  * True only for an absolute http: or https: address with a host and no credentials in it. Parsed by

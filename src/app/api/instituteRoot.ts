@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { StorageKeys } from '@/app/storageKeys';
+import { isLoopbackHost } from '@/ui/helpers';
 
 // "brandUrl" decides where the session token is sent, so it is checked strictly here with our own
 // parser: React Native's URL does not validate, and every platform's fetch must agree on the host.
@@ -16,12 +17,6 @@ const PATH = /^(\/([A-Za-z0-9\-._~!$&'()*+,;=:@]|%[0-9A-Fa-f]{2})*)*\/$/;
 function isHostName(host: string): boolean {
   const labels = host.split('.');
   return labels.every((label) => LABEL.test(label)) && TOP_LABEL.test(labels[labels.length - 1]);
-}
-
-function isLoopback(host: string): boolean {
-  const lower = host.toLowerCase();
-  if (lower === 'localhost' || lower === '[::1]') return true;
-  return IPV4.test(lower) && lower.startsWith('127.');
 }
 
 /**
@@ -42,7 +37,7 @@ export function isValidInstituteRoot(text: unknown): text is string {
   if (!(IPV4.test(host) || IPV6.test(host) || isHostName(host))) return false;
 
   if (scheme.toLowerCase() === 'https') return true;
-  return isLoopback(host);
+  return isLoopbackHost(host.toLowerCase());
 }
 
 /** The stored institute root ("brandUrl"), or null when none is stored or it is not acceptable. */

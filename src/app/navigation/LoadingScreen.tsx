@@ -1,9 +1,6 @@
-import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamilyFor } from '@/ui/theme';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler only packs assets named by require
-const appIcon = require('../../Assets/images/app_icon.png') as ImageSourcePropType;
+import { appIcon, colors, fontFamilyFor } from '@/ui/theme';
 
 /** Shown while start-up reads the device: the app icon, a spinner and "Loading ...". */
 export function LoadingScreen() {

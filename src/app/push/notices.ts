@@ -5,6 +5,7 @@ import { redact } from '@/app/api/redact';
 import { StorageKeys } from '@/app/storageKeys';
 import { permissions } from '@/platform/permissions';
 import { AuthorizationStatus, push, type RemoteMessage } from '@/platform/push';
+import { isRecord } from '@/ui/helpers';
 
 /** A received push message as kept on the device; absent fields are left out of the stored JSON. */
 export type PushNotice = { title?: string; body?: string; createdAt: string };
@@ -18,23 +19,41 @@ export function toPushNotice(message: RemoteMessage, now: Date = new Date()): Pu
   return notice;
 }
 
+/** A notice as read back from storage: older or damaged entries may lack any field. */
+export type StoredNotice = { title?: string; body?: string; createdAt?: string };
+
 /** Parses the stored list; anything that is not a JSON array counts as no list. */
-function parseNotices(raw: string | null): { notices: PushNotice[]; isReadable: boolean } {
+function parseNotices(raw: string | null | undefined): { notices: unknown[]; isReadable: boolean } {
   if (!raw) return { notices: [], isReadable: true };
   try {
     const parsed: unknown = JSON.parse(raw);
-    if (Array.isArray(parsed)) return { notices: parsed as PushNotice[], isReadable: true };
+    if (Array.isArray(parsed)) return { notices: parsed, isReadable: true };
   } catch {
     // falls through to the unreadable case
   }
   return { notices: [], isReadable: false };
 }
 
+/**
+ * The stored notices, oldest first. Entries that are not objects are skipped, and of each entry only
+ * text `title`, `body` and `createdAt` are kept: anything else there would break the list when drawn.
+ */
+export function parseStoredNotices(raw: string | null | undefined): StoredNotice[] {
+  return parseNotices(raw)
+    .notices.filter(isRecord)
+    .map((entry) => {
+      const notice: StoredNotice = {};
+      if (typeof entry.title === 'string') notice.title = entry.title;
+      if (typeof entry.body === 'string') notice.body = entry.body;
+      if (typeof entry.createdAt === 'string') notice.createdAt = entry.createdAt;
+      return notice;
+    });
+}
+
 /** The stored notices, oldest first; missing or unreadable storage gives an empty list. */
-export async function readStoredNotices(): Promise<PushNotice[]> {
+export async function readStoredNotices(): Promise<StoredNotice[]> {
   try {
-    const { notices } = parseNotices(await AsyncStorage.getItem(StorageKeys.notification));
-    return notices.filter((n): n is PushNotice => typeof n === 'object' && n !== null);
+    return parseStoredNotices(await AsyncStorage.getItem(StorageKeys.notification));
   } catch (error) {
     console.warn('[notices] could not read the stored notices', error);
     return [];

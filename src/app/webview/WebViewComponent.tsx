@@ -1,9 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useLazyEdvironPaymentStatusQuery } from '@/app/endpoints/paymentApi';
@@ -22,7 +21,7 @@ import {
   type RootState,
 } from '@/app/store';
 import { InAppBrowser, PdfViewer } from '@/platform/webview';
-import { Loader, showToast } from '@/ui/components';
+import { BackButton, Loader, showToast } from '@/ui/components';
 import { Text } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
@@ -160,17 +159,7 @@ export function WebViewComponent({ route }: RootScreenProps<'WebView'>) {
     <View testID="webview-screen" style={styles.root}>
       <StatusBar style="dark" />
       <View style={styles.top}>
-        {!isPortalUser ? (
-          <Pressable
-            testID="webview-back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            onPress={goBack}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={colors.newUI.black} />
-          </Pressable>
-        ) : null}
+        {!isPortalUser ? <BackButton testID="webview-back" onPress={goBack} /> : null}
       </View>
       <View style={styles.divider} />
       <View style={[styles.content, isPdf && styles.pdfMargin]}>

@@ -12,7 +12,7 @@ import {
 
 import { useGetSchoolDetailsMutation } from '@/app/endpoints/schoolApi';
 import { navigate } from '@/app/navigation/navigationService';
-import { readStoredNotices, type PushNotice } from '@/app/push/notices';
+import { readStoredNotices, type StoredNotice } from '@/app/push/notices';
 import { StorageKeys } from '@/app/storageKeys';
 import { Header, Loader } from '@/ui/components';
 import { Divider, Text } from '@/ui/kit';
@@ -25,7 +25,7 @@ const SPINNER_MS = 2000;
 /** The push notices stored on the device, oldest first. */
 export function NotificationN() {
   const window = useWindowDimensions();
-  const [notices, setNotices] = useState<PushNotice[] | undefined>(undefined);
+  const [notices, setNotices] = useState<StoredNotice[] | undefined>(undefined);
   const [logoUri, setLogoUri] = useState<string | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);

@@ -33,3 +33,4 @@ export {
 } from './dateUtils';
 export { toMinor, fromMinor, formatAmount, sumMinor } from './money';
 export { isRecord, sameId } from './serverValues';
+export { parseAddress, isLoopbackHost, type ParsedAddress } from './address';
