@@ -286,6 +286,8 @@ export function LoginForm({ role }: { role: Role }) {
         <TextField
           testID="login-mobile"
           label="Mobile Number"
+          // Held by the form: the field shows the number again when a refused resend brings it back.
+          value={mobile}
           keyboardType="phone-pad"
           autoComplete="tel"
           maxLength={15}

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useGetProfileDetailsMutation } from '@/app/endpoints/profileAPi';
 import { goBack, navigate } from '@/app/navigation/navigationService';
 import type { RootScreenProps } from '@/app/navigation/types';
-import type { ParentChild, StoredUser, UserRecord } from '@/app/session/types';
+import type { ParentChild, StoredUser } from '@/app/session/types';
 import { readStoredUser, writeStoredUser } from '@/app/session/userStorage';
 import { setUserData, switchStudent, useAppDispatch, useAppSelector } from '@/app/store';
 import { BackButton, Loader, showToast } from '@/ui/components';
@@ -13,7 +13,7 @@ import { Divider, Text } from '@/ui/kit';
 import { isRecord } from '@/ui/helpers';
 import { colors, fontFamilyFor } from '@/ui/theme';
 
-import { childImageUri, mergeChildIntoRecord, profileHasEmail } from './rules';
+import { childImageUri, displayText, mergeChildIntoRecord, profileHasEmail } from './rules';
 
 /** The children of the signed-in parent, from the session handed over by the sign-in. */
 function childrenOf(session: unknown): ParentChild[] {
@@ -42,10 +42,11 @@ export function SwitchStudent({ route }: RootScreenProps<'SwitchStudent'>) {
     isRunning.current = true;
     setIsLoading(true);
     try {
-      const stored: StoredUser = (await readStoredUser()) ?? {};
+      const signedInSession = isRecord(session) ? (session as StoredUser) : undefined;
+      // An unreadable "user" entry falls back to the session handed over, so the token is not written away.
+      const stored: StoredUser = (await readStoredUser()) ?? signedInSession ?? {};
       // The parent's own record as signed in: an earlier child's fields must not carry over.
-      const signedIn =
-        isRecord(session) && isRecord(session.record) ? (session.record as UserRecord) : undefined;
+      const signedIn = isRecord(signedInSession?.record) ? signedInSession.record : undefined;
       const parentRecord = signedIn ?? stored.record ?? {};
       const user = { ...stored, record: mergeChildIntoRecord(parentRecord, child) } as StoredUser;
       await writeStoredUser(user);
@@ -86,12 +87,13 @@ export function SwitchStudent({ route }: RootScreenProps<'SwitchStudent'>) {
         ) : (
           children.map((child, index) => {
             const image = childImageUri(child.image);
+            const name = displayText(child.name);
             return (
               <Pressable
                 key={String(child.student_id ?? index)}
                 testID={`child-${String(child.student_id ?? index)}`}
                 accessibilityRole="button"
-                accessibilityLabel={typeof child.name === 'string' ? child.name : 'Child'}
+                accessibilityLabel={name || 'Child'}
                 onPress={() => void choose(child)}
                 style={({ pressed }) => [styles.child, pressed && styles.pressed]}
               >
@@ -101,13 +103,13 @@ export function SwitchStudent({ route }: RootScreenProps<'SwitchStudent'>) {
                   <MaterialCommunityIcons name="account-circle" size={30} color={colors.newUI.primary1} />
                 )}
                 <View style={styles.texts}>
-                  {typeof child.name === 'string' ? (
+                  {name !== '' ? (
                     <Text size={16} weight="600" color="#364553">
-                      {child.name}
+                      {name}
                     </Text>
                   ) : null}
                   <Text size={12} color="#273746">
-                    {child.class ?? ''} • {child.section ?? ''}
+                    {displayText(child.class)} • {displayText(child.section)}
                   </Text>
                 </View>
                 <MaterialIcons name="chevron-right" size={24} color="#273646" />

@@ -155,6 +155,12 @@ export function mergeChildIntoRecord(parentRecord: FieldRecord, child: FieldReco
   return { ...parentRecord, ...child };
 }
 
+/** A server field as screen text: a text or a number as it is, anything else (a record, a list, null) as ''. */
+export function displayText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 /** The child's picture address, or null for the default avatar. */
 export function childImageUri(image: unknown): string | null {
   if (typeof image !== 'string' || image === '' || image.includes('uploads')) return null;

@@ -176,6 +176,25 @@ describe('password sign-in', () => {
 });
 
 describe('one-time code sign-in', () => {
+  it('a resend answered "fail" brings back the number field with the number that is sent', async () => {
+    const calls = fakeServer({
+      getBuildingDetails: { status: 200, body: { upload_school_image: null } },
+      requestOTP: { status: 200, body: { status: 'success', message: 'OTP sent' } },
+    });
+    await renderForm('Login_Form2', 'student', '1');
+    fireEvent.changeText(screen.getByTestId('login-mobile'), '9000000001');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await screen.findByTestId('otp-input');
+
+    fakeServer({ requestOTP: { status: 200, body: { status: 'fail', message: 'Try later' } } });
+    fireEvent.press(screen.getByTestId('resend-otp'));
+    const field = await screen.findByTestId('login-mobile');
+    expect(field.props.value).toBe('9000000001');
+    expect(calls.filter((call) => call.path === 'requestOTP')).toEqual([
+      { path: 'requestOTP', body: { mobileno: '9000000001' } },
+    ]);
+  });
+
   it('an error reply to the code shows the incorrect-code state', async () => {
     const calls = fakeServer({
       getBuildingDetails: { status: 200, body: { upload_school_image: null } },

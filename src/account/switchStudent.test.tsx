@@ -98,6 +98,42 @@ describe('child choice', () => {
     expect(mockNavigate).toHaveBeenCalledWith('Login', {});
   });
 
+  it('a "user" entry that cannot be read keeps the handed-over session and its token', async () => {
+    fakeServer({ getStudentProfileNew: { status: 200, body: { result: { email: 'a@b.co' } } } });
+    const store = renderWithStore(
+      <SwitchStudent
+        route={{ key: 's', name: 'SwitchStudent', params: { data: parentSession } }}
+        navigation={{} as never}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('child-101'));
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Main', {}));
+    const stored = await readStoredUser();
+    expect(stored).toMatchObject({ id: '601', token: 'parent-token', record: { student_id: '101' } });
+    expect(store.getState().user.token).toBe('parent-token');
+  });
+
+  it.each([
+    ['a class record', { student_id: '103', name: 'Kabir', class: { id: 5 }, section: 'C' }, 'Kabir'],
+    [
+      'a name list and no section',
+      { student_id: '104', name: ['Mira'], class: 'Class 2', section: null },
+      'Child',
+    ],
+  ])('a child with %s is listed without failing', (_name, child, label) => {
+    renderWithStore(
+      <SwitchStudent
+        route={{
+          key: 's',
+          name: 'SwitchStudent',
+          params: { data: { ...parentSession, record: { role: 'parent', parent_childs: [child] } } },
+        }}
+        navigation={{} as never}
+      />,
+    );
+    expect(screen.getByTestId(`child-${child.student_id}`).props.accessibilityLabel).toBe(label);
+  });
+
   it('shows "No Child Found" for a parent without children', () => {
     renderWithStore(
       <SwitchStudent

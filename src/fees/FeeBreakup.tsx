@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Header } from '@/ui/components';
 import { Divider, Text } from '@/ui/kit';
-import { dueDateLabel, getCurrencySymbol } from '@/ui/helpers';
+import { dueDateLabel, getCurrencySymbol, isRecord } from '@/ui/helpers';
 import { colors, space } from '@/ui/theme';
 
 import { isFeeOverdue } from './feeRules';
@@ -14,7 +14,9 @@ type FeeBreakupProps = { route: { params?: FeeBreakupParams } };
 
 /** The overdue fees with their remaining amounts and due dates. */
 export function FeeBreakup({ route }: FeeBreakupProps) {
-  const fees = Array.isArray(route.params?.data) ? route.params.data : [];
+  const fees = Array.isArray(route.params?.data)
+    ? route.params.data.filter((fee): fee is FeeItem => isRecord(fee))
+    : [];
   const symbol = getCurrencySymbol(route.params?.currency ?? '');
   const now = new Date();
 

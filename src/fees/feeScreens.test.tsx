@@ -131,6 +131,8 @@ describe('fee breakup', () => {
     const data = [
       fee({ id: 'a', type: 'Tuition', total_amount_remaining: '1200.50', due_date: '2027-01-10' }),
       paid({ id: 'b', type: 'Transport', due_date: '2026-12-01' }),
+      // A null entry of a malformed statement is skipped, not a crash.
+      null as unknown as FeeItem,
     ];
     render(
       <Provider store={store}>

@@ -62,8 +62,18 @@ export function Home() {
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const insets = useSafeAreaInsets();
-  const home = useAppSelector((state) => state.home);
-  const user = useAppSelector((state) => state.user);
+  // Field by field: the slices also hold the focused route and other data that change often.
+  const examSubjects = useAppSelector((state) => state.home.exam_subjects);
+  const attendance = useAppSelector((state) => state.home.attendance);
+  const feesdata = useAppSelector((state) => state.home.feesdata) as FeesReply;
+  const liveClasses = useAppSelector((state) => state.home.live_class);
+  const role = useAppSelector((state) => state.user.role);
+  const baseUrl = useAppSelector((state) => state.user.base_url);
+  const record = useAppSelector((state) => state.user.record);
+  const home = useMemo(
+    () => ({ exam_subjects: examSubjects, attendance, feesdata, live_class: liveClasses }),
+    [examSubjects, attendance, feesdata, liveClasses],
+  );
   const permission = useGetPermissionModuleQuery();
 
   const [isLoading, setIsLoading] = useState(false);
@@ -80,18 +90,20 @@ export function Home() {
 
   const scrollRef = useRef<ScrollView>(null);
   const homeRef = useRef(home);
-  const recordRef = useRef(user.record);
+  const recordRef = useRef(record);
   // Loads started by an event read the slice as it is then, not as it was at the last render.
   useEffect(() => {
     homeRef.current = home;
-    recordRef.current = user.record;
+    recordRef.current = record;
   });
   const dobRef = useRef<string | null>('0000-00-00');
   const isMounted = useRef(true);
+  const spinnerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     isMounted.current = true;
     return () => {
       isMounted.current = false;
+      clearTimeout(spinnerTimer.current);
     };
   }, []);
 
@@ -247,9 +259,9 @@ export function Home() {
     setIsRefreshing(true);
     void reload();
     void permission.refetch();
-    setTimeout(() => {
-      if (isMounted.current) setIsRefreshing(false);
-    }, SPINNER_MS);
+    // A second pull restarts the 2 s, so the first one's timer cannot end its spinner early.
+    clearTimeout(spinnerTimer.current);
+    spinnerTimer.current = setTimeout(() => setIsRefreshing(false), SPINNER_MS);
   };
 
   const openNotifications = () => {
@@ -257,19 +269,16 @@ export function Home() {
     navigate('notifications', {});
   };
 
-  const feesdata = home.feesdata as FeesReply;
   const dueGroups = useMemo<FeeGroup[]>(
     () => (Array.isArray(feesdata.student_due_fee) ? feesdata.student_due_fee : []),
     [feesdata],
   );
   const overdueFees = useMemo(() => getOverdueFees(dueGroups, today), [dueGroups, today]);
-  const monthClasses = home.live_class;
+  const monthClasses = liveClasses;
   const todayClasses = useMemo(() => todaysClasses(monthClasses, today), [monthClasses, today]);
   const currency = statementCurrency(feesdata);
-  const attendance = home.attendance;
 
   const storedRecord = storedUser?.record ?? {};
-  const role = user.role;
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="home-screen">
@@ -278,8 +287,8 @@ export function Home() {
         schoolName={storedRecord.sch_name ?? ''}
         isBirthday={isBirthdayToday}
         hasUnread={unreadFlag === 'false'}
-        avatarUri={avatarUri(user.record.image, user.base_url)}
-        avatarName={user.record.name ?? ''}
+        avatarUri={avatarUri(record.image, baseUrl)}
+        avatarName={record.name ?? ''}
         onBellPress={openNotifications}
         onAvatarPress={() => navigate('Profile', {})}
       />
@@ -327,7 +336,7 @@ export function Home() {
         ) : null}
         <Schedule type="schedule" scheduledClasses={monthClasses} result={todayClasses} />
         <AttendanceCard attendence={attendance} payment={overdueFees} scheduledClasses={monthClasses} />
-        <UpcomingExams exams={home.exam_subjects} />
+        <UpcomingExams exams={examSubjects} />
         <View style={styles.end} />
       </ScrollView>
       {isLoading || permission.isLoading ? <Loader /> : null}

@@ -7,6 +7,7 @@ import {
   avatarUri,
   chooseJoin,
   examDate,
+  examEntries,
   findDeviceRecord,
   formEncode,
   isBirthday,
@@ -18,6 +19,7 @@ import {
   moodCaption,
   noticeAge,
   noticeDate,
+  timeOffEntries,
   trackedDeviceId,
   trackedRoutes,
   updateCheckVersion,
@@ -401,6 +403,28 @@ describe('attendance figure', () => {
   });
 
   it.each([
+    {
+      name: 'the days that are not "Present"',
+      summary: {
+        student_attendence: [
+          { date: '2026-12-01', type: 'Present' },
+          { date: '2026-12-02', type: 'Absent' },
+          { date: '2026-12-03', type: 'Half Day' },
+        ],
+      },
+      expected: ['2026-12-02', '2026-12-03'],
+    },
+    {
+      name: 'null entries of a malformed reply are skipped',
+      summary: { student_attendence: [null, { date: '2026-12-02', type: 'Absent' }] },
+      expected: ['2026-12-02'],
+    },
+    { name: 'no list', summary: { student_attendence: 'none' }, expected: [] },
+  ])('time-off entries: $name', ({ summary, expected }) => {
+    expect(timeOffEntries(summary as never).map((entry) => entry.date)).toEqual(expected);
+  });
+
+  it.each([
     { now: new Date(2025, 1, 10), expected: { date_from: '2025-02-01', date_to: '2025-02-31' } },
     { now: new Date(2026, 10, 3), expected: { date_from: '2026-11-01', date_to: '2026-11-31' } },
   ])('month range of $now', ({ now, expected }) => {
@@ -409,6 +433,18 @@ describe('attendance figure', () => {
 });
 
 describe('upcoming exams', () => {
+  it.each([
+    {
+      name: 'kept in the order given',
+      exams: [{ subject_name: 'B' }, { subject_name: 'A' }],
+      expected: ['B', 'A'],
+    },
+    { name: 'null entries skipped', exams: [null, { subject_name: 'A' }, 'x'], expected: ['A'] },
+    { name: 'not a list', exams: { subject_name: 'A' }, expected: [] },
+  ])('exam entries: $name', ({ exams, expected }) => {
+    expect(examEntries(exams).map((exam) => exam.subject_name)).toEqual(expected);
+  });
+
   it.each([
     { date: '2024-03-05', expected: '05/03/2024' },
     { date: undefined, expected: '' },

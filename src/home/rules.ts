@@ -426,10 +426,15 @@ export function attendanceFigure(
 /** Day-wise entries that are not "Present", for the time-off history. */
 export function timeOffEntries(summary: AttendanceSummary | undefined) {
   const list = Array.isArray(summary?.student_attendence) ? summary.student_attendence : [];
-  return list.filter((entry) => entry?.type !== 'Present');
+  return list.filter((entry) => isRecord(entry) && entry.type !== 'Present');
 }
 
 // ---- upcoming exams ----------------------------------------------------------------------------
+
+/** The exams of the dashboard reply in the order given; entries that are not records are skipped. */
+export function examEntries(exams: unknown): ExamSubject[] {
+  return Array.isArray(exams) ? exams.filter((exam): exam is ExamSubject => isRecord(exam)) : [];
+}
 
 /** "2024-03-05" → "05/03/2024"; "" when missing or unreadable. */
 export function examDate(date: string | undefined): string {

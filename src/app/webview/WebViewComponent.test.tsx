@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { fakeServer } from './fakeServer';
-import { getBrandUrl, setFeePaymentDefaultData } from '@/app/store';
+import { clearEdvironPayload, getBrandUrl, setFeePaymentDefaultData } from '@/app/store';
 import { createAppStore } from '@/app/store/createAppStore';
 import type { InAppBrowserProps } from '@/platform/webview';
 
@@ -49,8 +49,7 @@ const ROOT = 'http://127.0.0.1:8080/demo-institute/';
 const EDVIRON = `${ROOT}api/Webservice/edvironpaysuccess`;
 const JUSPAY = `${DIRECTORY}juspay_redirectUrl`;
 
-async function open(params: Record<string, unknown>) {
-  const { store } = createAppStore();
+async function open(params: Record<string, unknown>, store = createAppStore().store) {
   store.dispatch(getBrandUrl({ platform_id: 'VELDEMO', base_url: ROOT, login_type: '0' }));
   store.dispatch(setFeePaymentDefaultData({ isLoading: false, fee_session_group_id: '7', name: 'Term 1' }));
   await AsyncStorage.setItem('brandUrl', ROOT);
@@ -120,6 +119,28 @@ describe('Edviron return', () => {
     });
     act(() => reportNavigation(`${EDVIRON}?EdvironCollectRequestId=EDV1`));
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith(...feeScreen));
+    expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+    expect(store.getState().feePayment.edironRedirectPayload.isRedirected).toBe(false);
+  });
+
+  it("a failed status request is not mistaken for the same payment's earlier reply", async () => {
+    let isDown = false;
+    fakeServer({
+      edvironpaysuccess: async () =>
+        isDown ? { status: 500, body: { message: 'down' } } : { status: 200, body: { status: 200 } },
+    });
+    const params = { uri: 'https://pay.example/collect/EDV1', role: 'student', collect_id: 'EDV1' };
+    const store = await open(params);
+    act(() => reportNavigation(`${EDVIRON}?EdvironCollectRequestId=EDV1`));
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
+    screen.unmount();
+    store.dispatch(clearEdvironPayload());
+
+    // The browser is opened again for the same payment while the earlier reply is still cached.
+    isDown = true;
+    await open(params, store);
+    act(() => reportNavigation(`${EDVIRON}?EdvironCollectRequestId=EDV1`));
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(2));
     expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
     expect(store.getState().feePayment.edironRedirectPayload.isRedirected).toBe(false);
   });

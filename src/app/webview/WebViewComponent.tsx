@@ -101,7 +101,8 @@ export function WebViewComponent({ route }: RootScreenProps<'WebView'>) {
       const id = edvironCollectId(address) ?? '';
       const result = await fetchEdvironStatus({ collect_request_id: id }, false);
       console.log('edviron res', { status: result.data?.status, isError: result.isError });
-      if (result.data) {
+      // A failed request still carries the last reply of the same id: only a fresh reply counts.
+      if (!result.isError && result.data) {
         dispatch(
           setEdvironRedirectPayload({
             isRedirected: true,

@@ -55,7 +55,8 @@ export function classifyNavigation(address: unknown, context: WatchContext): Nav
 
 /**
  * The Edviron collect request id of a return address: the value of the first query pair named
- * "EdvironCollectRequestId", as it stands (not decoded); null when there is none.
+ * "EdvironCollectRequestId", decoded (the status request encodes it again, so it is sent once-encoded;
+ * a malformed escape is kept as it stands); null when there is none.
  */
 export function edvironCollectId(address: string): string | null {
   const page = parseAddress(address);
@@ -63,9 +64,17 @@ export function edvironCollectId(address: string): string | null {
   for (const pair of page.query.split('&')) {
     const equals = pair.indexOf('=');
     const name = equals < 0 ? pair : pair.slice(0, equals);
-    if (name === 'EdvironCollectRequestId') return equals < 0 ? '' : pair.slice(equals + 1);
+    if (name === 'EdvironCollectRequestId') return equals < 0 ? '' : decodeQueryValue(pair.slice(equals + 1));
   }
   return null;
+}
+
+function decodeQueryValue(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
 }
 
 /** Whether an Edviron return belongs to the payment that this browser opened. */

@@ -8,7 +8,7 @@ import { Text } from '@/ui/kit';
 import { colors, space } from '@/ui/theme';
 
 import { cardStyles, homeColors } from '../homeStyles';
-import { examDate, maxMarksText } from '../rules';
+import { examDate, examEntries, maxMarksText } from '../rules';
 import { CardStrip, stripCardStyles } from './CardStrip';
 
 const openSchedule = () => navigate('CalendarScreen', { isExamScheduled: true });
@@ -16,7 +16,7 @@ const openSchedule = () => navigate('CalendarScreen', { isExamScheduled: true })
 /** The next two exams of the dashboard reply, in the order given, leading to the exam schedule. */
 export function UpcomingExams({ exams }: { exams?: ExamSubject[] }) {
   const { t } = useTranslation();
-  const list = Array.isArray(exams) ? exams : [];
+  const list = examEntries(exams);
   if (list.length === 0) return null;
 
   return (

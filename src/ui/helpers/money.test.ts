@@ -12,6 +12,8 @@ describe('toMinor', () => {
     { name: 'a large amount', value: '1234567.89', expected: 123456789 },
     { name: 'an exponent', value: 1e21, expected: 1e23 },
     { name: 'a word', value: 'abc', expected: 0 },
+    { name: 'a number with trailing text', value: '100.50abc', expected: 10050 },
+    { name: 'a word before a number', value: 'Rs 100', expected: 0 },
     { name: 'an empty text', value: '', expected: 0 },
     { name: 'null', value: null, expected: 0 },
     { name: 'NaN', value: Number.NaN, expected: 0 },

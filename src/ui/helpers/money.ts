@@ -1,11 +1,12 @@
 /** Amounts are kept as integer minor units (paise, cents) and turned into 2-decimal text only at the edge. */
 
 const DECIMAL = /^([+-])?(\d*)(?:\.(\d*))?$/;
+const LEADING_DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)/;
 
 /**
  * An amount (a number or a numeric text from the server) in minor units, rounded half away from
- * zero on its decimal digits as written, so 1.005 gives 101 and 0.1 + 0.2 gives 30. Anything that
- * is not a number gives 0.
+ * zero on its decimal digits as written, so 1.005 gives 101 and 0.1 + 0.2 gives 30. A text that
+ * does not begin with a number gives 0.
  */
 export function toMinor(value: unknown): number {
   if (typeof value === 'number') {
@@ -18,7 +19,10 @@ export function toMinor(value: unknown): number {
   const exact = decimalToMinor(text);
   if (exact !== null) return exact;
   const n = Number(text);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+  if (Number.isFinite(n)) return Math.round(n * 100);
+  // Like the server's own reading: a text that begins with a number counts as that number.
+  const leading = LEADING_DECIMAL.exec(text)?.[0];
+  return leading === undefined ? 0 : (decimalToMinor(leading) ?? 0);
 }
 
 function decimalToMinor(text: string): number | null {
