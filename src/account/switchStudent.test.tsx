@@ -52,17 +52,19 @@ function renderWithStore(element: React.ReactElement, previousRouteName = '') {
   return store;
 }
 
+const childChoice = () => (
+  <SwitchStudent
+    route={{ key: 's', name: 'SwitchStudent', params: { data: parentSession } }}
+    navigation={{} as never}
+  />
+);
+
 describe('child choice', () => {
   it("merges the child over the parent's own record, not over an earlier child's", async () => {
     // The parent chose Aarav before: the stored record carries Aarav's fields.
     await writeStoredUser({ ...parentSession, record: { ...parentSession.record, ...childA } });
     const calls = fakeServer({ getStudentProfileNew: { status: 200, body: { result: { email: '' } } } });
-    const store = renderWithStore(
-      <SwitchStudent
-        route={{ key: 's', name: 'SwitchStudent', params: { data: parentSession } }}
-        navigation={{} as never}
-      />,
-    );
+    const store = renderWithStore(childChoice());
     fireEvent.press(screen.getByTestId('child-102'));
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('EmailScreen', { student_id: '102' }));
 
@@ -76,36 +78,20 @@ describe('child choice', () => {
 
   it('a child with an e-mail address goes straight to Main', async () => {
     fakeServer({ getStudentProfileNew: { status: 200, body: { result: { email: 'a@b.co' } } } });
-    renderWithStore(
-      <SwitchStudent
-        route={{ key: 's', name: 'SwitchStudent', params: { data: parentSession } }}
-        navigation={{} as never}
-      />,
-    );
+    renderWithStore(childChoice());
     fireEvent.press(screen.getByTestId('child-101'));
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Main', {}));
   });
 
   it('the back arrow returns to the role choice right after sign-in', () => {
-    renderWithStore(
-      <SwitchStudent
-        route={{ key: 's', name: 'SwitchStudent', params: { data: parentSession } }}
-        navigation={{} as never}
-      />,
-      'Login_Form2',
-    );
+    renderWithStore(childChoice(), 'Login_Form2');
     fireEvent.press(screen.getByTestId('switch-student-back'));
     expect(mockNavigate).toHaveBeenCalledWith('Login', {});
   });
 
   it('a "user" entry that cannot be read keeps the handed-over session and its token', async () => {
     fakeServer({ getStudentProfileNew: { status: 200, body: { result: { email: 'a@b.co' } } } });
-    const store = renderWithStore(
-      <SwitchStudent
-        route={{ key: 's', name: 'SwitchStudent', params: { data: parentSession } }}
-        navigation={{} as never}
-      />,
-    );
+    const store = renderWithStore(childChoice());
     fireEvent.press(screen.getByTestId('child-101'));
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Main', {}));
     const stored = await readStoredUser();
