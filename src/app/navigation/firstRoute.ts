@@ -19,13 +19,6 @@ export function portalSignInAddress(home: PortalCredentials, baseUrl: string | u
   );
 }
 
-/** Signed in when the stored user holds a non-empty token. */
-export function hasSessionToken(user: unknown): boolean {
-  if (typeof user !== 'object' || user === null) return false;
-  const token = (user as { token?: unknown }).token;
-  return (typeof token === 'string' && token.length > 0) || typeof token === 'number';
-}
-
 export type FirstRouteInput = { role?: string; portalAddress: string; isIPad: boolean };
 
 /** The route the app wants to open on. */

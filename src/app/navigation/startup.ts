@@ -1,10 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { withTimeout } from '@/app/session/credentials';
-import { readStoredUser } from '@/app/session/userStorage';
+import { hasSessionToken, readStoredUser } from '@/app/session/userStorage';
 import { StorageKeys } from '@/app/storageKeys';
-
-import { hasSessionToken } from './firstRoute';
 
 // The loading screen waits on these reads, so a storage that never answers is given up on.
 export const STARTUP_READ_TIMEOUT_MS = 10000;

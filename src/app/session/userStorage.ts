@@ -59,10 +59,16 @@ export async function readStoredUser(): Promise<StoredUser | null> {
   return (await readStoredUserEntry()).user;
 }
 
-/** Whether a stored user with a token exists (the signed-in test of start-up). */
+/** Signed in when the stored user holds a non-empty token. */
+export function hasSessionToken(user: unknown): boolean {
+  if (typeof user !== 'object' || user === null) return false;
+  const token = (user as { token?: unknown }).token;
+  return (typeof token === 'string' && token.length > 0) || typeof token === 'number';
+}
+
+/** Whether a stored user with a token exists. */
 export async function hasSignedInUser(): Promise<boolean> {
-  const user = await readStoredUser();
-  return typeof user?.token === 'string' && user.token !== '';
+  return hasSessionToken(await readStoredUser());
 }
 
 /** Stores the user as JSON under "user", its secrets in the secure storage. Rejects when either fails. */
