@@ -436,6 +436,16 @@ export const en = {
     header: 'Language',
     hindi: 'Hindi',
   },
+  screen: {
+    refresh: 'Refresh',
+    tryAgain: 'Try again',
+    failure: {
+      offline: 'No internet connection. Check your connection and try again.',
+      server: 'Something went wrong. Please try again later.',
+      refused: 'You are signed out or not allowed to see this. Please sign in again.',
+      malformed: 'The server sent a reply the app could not read. Please try again later.',
+    },
+  },
   // Sample entries; no screen reads them.
   welcome: 'Welcome',
   actions: {

@@ -46,6 +46,16 @@ describe('Header back arrow', () => {
     expect(mockDispatch.mock.calls.map(([action]) => action)).toEqual(expected);
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
+
+  it('calls a given onBack instead, even on "FeePayment"', () => {
+    mockState.home.activeTabName = 'FeePayment';
+    const onBack = jest.fn();
+    render(<Header heading="Fees" onBack={onBack} />);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(mockDispatch).not.toHaveBeenCalled();
+    expect(mockGoBack).not.toHaveBeenCalled();
+  });
 });
 
 describe('Header right-hand buttons', () => {

@@ -23,6 +23,8 @@ export type HeaderProps = {
   isFee?: boolean;
   isMultiFeesChecked?: boolean;
   handleisChecked?: () => void;
+  /** Replaces the back arrow's own action. */
+  onBack?: () => void;
 };
 
 /** The route whose result sheet and gateway state are reset when its header goes back. */
@@ -38,11 +40,16 @@ export function Header({
   isFee,
   isMultiFeesChecked,
   handleisChecked,
+  onBack: onBackGiven,
 }: HeaderProps) {
   const dispatch = useAppDispatch();
   const activeTabName = useAppSelector((state) => state.home.activeTabName);
 
   const onBack = () => {
+    if (onBackGiven) {
+      onBackGiven();
+      return;
+    }
     if (activeTabName === FEE_PAYMENT_ROUTE) {
       dispatch(setShowModal(false));
       dispatch(clearModalData());
