@@ -2,11 +2,14 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { ensureBrowser } from '../tools/setup.mjs';
+
 import { ensureWebBuild, repo } from './support/webBuild.mjs';
 
 const args = process.argv.slice(2);
 const force = args.includes('--rebuild');
 
+if (!ensureBrowser()) process.exit(1);
 try {
   await ensureWebBuild({ force });
 } catch (error) {

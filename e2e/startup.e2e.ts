@@ -1,5 +1,5 @@
 import { anyTestId, byTestId, openApp, readLocalStorage, screenshot, seenTestIds } from './support/browser';
-import { E2E_ORIGIN } from './support/config';
+import { E2E_INSTITUTE_ORIGIN } from './support/config';
 import { setUpJourneys } from './support/journeys';
 import { signedInStorage } from './support/storage';
 import { findAccountByUsername } from '../tools/institute-server/src/fixtures/accounts';
@@ -46,7 +46,7 @@ describe('local institute server', () => {
   const appHeaders = { 'auth-key': 'deskKeeper7#', 'client-service': 'Quillon' };
   const userHeaders = { ...appHeaders, authorization: student?.token ?? '', 'user-id': student?.id ?? '' };
   const schoolDetails = (headers: Record<string, string>) =>
-    fetch(`${E2E_ORIGIN}/demo-institute/api/Webservice/getSchoolDetails`, {
+    fetch(`${E2E_INSTITUTE_ORIGIN}/demo-institute/api/Webservice/getSchoolDetails`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...headers },
       body: '{}',

@@ -1,7 +1,10 @@
-// `npm start`: builds the web app against the local server, then serves both on 127.0.0.1.
+// `npm start`: installs what is missing, builds the web app against the local institute server, then
+// serves both on 127.0.0.1: the app on PORT (8080), the institute on an origin of its own (PORT + 1).
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { ensureDependencies } from './setup.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.PORT || '8080';
@@ -9,7 +12,13 @@ if (!/^\d+$/.test(port) || Number(port) > 65535) {
   console.error(`start: PORT must be a port number, got "${port}"`);
   process.exit(2);
 }
-const apiUrl = `http://127.0.0.1:${port}/api/Webservice/`;
+const institutePort = process.env.INSTITUTE_PORT || String(Number(port) + 1);
+if (!/^\d+$/.test(institutePort) || Number(institutePort) > 65535 || institutePort === port) {
+  console.error(`start: INSTITUTE_PORT must be a port number other than PORT, got "${institutePort}"`);
+  process.exit(2);
+}
+if (!ensureDependencies()) process.exit(1);
+const apiUrl = `http://127.0.0.1:${institutePort}/api/Webservice/`;
 // The CLIs run straight under node (no npx in between), so a forwarded signal reaches them.
 const expoCli = path.join(repo, 'node_modules', 'expo', 'bin', 'cli');
 const tsxCli = path.join(repo, 'node_modules', 'tsx', 'dist', 'cli.mjs');
@@ -51,7 +60,16 @@ if (built !== 0 || isStopping) {
 
 const served = await run(
   process.execPath,
-  [tsxCli, 'tools/institute-server/src/main.ts', '--port', port, '--dist', 'dist'],
+  [
+    tsxCli,
+    'tools/institute-server/src/main.ts',
+    '--port',
+    institutePort,
+    '--app-port',
+    port,
+    '--dist',
+    'dist',
+  ],
   {},
 );
 process.exit(isStopping ? 0 : served);

@@ -33,9 +33,13 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_FLAGS });
 }
 
-/** Writes the entries before the app's first script runs, once per tab (a reload keeps the app's own). */
+/**
+ * Writes the entries before the app's first script runs, once per tab (a reload keeps the app's own);
+ * only into the app's own window, never into a page of the in-app browser.
+ */
 const seedScript = (storage: DeviceStorage) => `
-  if (!window.sessionStorage.getItem('e2e:seeded')) {
+  if (window.top === window && location.origin === ${JSON.stringify(E2E_ORIGIN)} &&
+      !window.sessionStorage.getItem('e2e:seeded')) {
     const entries = ${JSON.stringify(storage)};
     for (const key of Object.keys(entries)) window.localStorage.setItem(key, entries[key]);
     window.sessionStorage.setItem('e2e:seeded', '1');

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 
 import { createInstituteServer, type InstituteServer } from '../../tools/institute-server/src/server';
 
-import { DIST_DIR, E2E_PORT, REPO } from './config';
+import { DIST_DIR, E2E_INSTITUTE_PORT, E2E_PORT, REPO } from './config';
 
 declare global {
   // Set here, closed by globalTeardown (both run in Jest's parent process).
@@ -20,15 +20,18 @@ export default async function globalSetup(): Promise<void> {
 
   try {
     globalThis.__e2eServer = await createInstituteServer({
-      port: E2E_PORT,
+      port: E2E_INSTITUTE_PORT,
+      appPort: E2E_PORT,
       testMode: true,
       distDir: DIST_DIR,
     });
   } catch (error) {
     throw new Error(
-      `e2e: the institute server could not listen on 127.0.0.1:${E2E_PORT} (${String(error)}); ` +
+      `e2e: the institute server could not listen on 127.0.0.1:${E2E_PORT} and :${E2E_INSTITUTE_PORT} (${String(error)}); ` +
         'stop what uses the port or set E2E_PORT',
     );
   }
-  console.log(`\ne2e: institute server in test mode at ${globalThis.__e2eServer.url}`);
+  console.log(
+    `\ne2e: web app at ${globalThis.__e2eServer.appUrl ?? ''}, institute server in test mode at ${globalThis.__e2eServer.url}`,
+  );
 }

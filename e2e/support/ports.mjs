@@ -1,5 +1,8 @@
 // Fixed addresses of the browser journeys (plain JS so the build script can read them too).
+// The app's origin is E2E_PORT, the institute's the port after it: two origins, as in a real deployment.
 export const E2E_PORT = Number(process.env.E2E_PORT || 18080);
 export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
-export const E2E_API_URL = `${E2E_ORIGIN}/api/Webservice/`;
+export const E2E_INSTITUTE_PORT = E2E_PORT + 1;
+export const E2E_INSTITUTE_ORIGIN = `http://127.0.0.1:${E2E_INSTITUTE_PORT}`;
+export const E2E_API_URL = `${E2E_INSTITUTE_ORIGIN}/api/Webservice/`;
 export const E2E_DIST = 'dist-e2e';

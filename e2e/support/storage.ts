@@ -4,7 +4,7 @@ import { SECURE_PREFIX } from '@/platform/secureStorage';
 import { findAccountByUsername } from '../../tools/institute-server/src/fixtures/accounts';
 import { sessionFor } from '../../tools/institute-server/src/fixtures/signin';
 
-import { E2E_ORIGIN } from './config';
+import { E2E_INSTITUTE_ORIGIN } from './config';
 
 /** Device storage as the web build keeps it: localStorage entries, text values. */
 export type DeviceStorage = Record<string, string>;
@@ -23,7 +23,7 @@ const secureEntries = (secrets: Record<string, unknown>): DeviceStorage =>
 export function signedInStorage(username: string, loginType = '0'): DeviceStorage {
   const account = findAccountByUsername(username);
   if (!account) throw new Error(`e2e: no demo account "${username}"`);
-  const session = sessionFor(account, E2E_ORIGIN, loginType);
+  const session = sessionFor(account, E2E_INSTITUTE_ORIGIN, loginType);
   const user = splitSecrets(session, USER_ENTRY_SECRETS);
   const saved = splitSecrets(
     { user: session, home: { role: session.role }, _persist: { version: -1, rehydrated: true } },

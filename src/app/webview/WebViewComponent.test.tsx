@@ -12,6 +12,7 @@ import { WebViewComponent } from './WebViewComponent';
 const mockNavigate = jest.fn();
 const mockToast = jest.fn();
 const mockClearDeviceStorage = jest.fn(() => Promise.resolve());
+const mockPurge = jest.fn((_options?: { keepSaving?: boolean }) => Promise.resolve());
 let reportNavigation: (address: string) => void = () => undefined;
 
 jest.mock('@react-navigation/native', () => ({
@@ -27,6 +28,9 @@ jest.mock('@/app/navigation/navigationService', () => ({
 jest.mock('@/app/session/userStorage', () => ({
   ...jest.requireActual<object>('@/app/session/userStorage'),
   clearDeviceStorage: () => mockClearDeviceStorage(),
+}));
+jest.mock('@/app/store/purgeSavedStore', () => ({
+  purgeSavedStore: (options?: { keepSaving?: boolean }) => mockPurge(options),
 }));
 jest.mock('@/ui/components', () => ({
   ...jest.requireActual<object>('@/ui/components'),
@@ -72,6 +76,7 @@ beforeEach(async () => {
   mockNavigate.mockClear();
   mockToast.mockClear();
   mockClearDeviceStorage.mockClear();
+  mockPurge.mockClear();
   await AsyncStorage.clear();
 });
 
@@ -124,11 +129,7 @@ describe('Edviron return', () => {
   });
 
   it("a failed status request is not mistaken for the same payment's earlier reply", async () => {
-    let isDown = false;
-    fakeServer({
-      edvironpaysuccess: async () =>
-        isDown ? { status: 500, body: { message: 'down' } } : { status: 200, body: { status: 200 } },
-    });
+    fakeServer({ edvironpaysuccess: { status: 200, body: { status: 200 } } });
     const params = { uri: 'https://pay.example/collect/EDV1', role: 'student', collect_id: 'EDV1' };
     const store = await open(params);
     act(() => reportNavigation(`${EDVIRON}?EdvironCollectRequestId=EDV1`));
@@ -136,13 +137,53 @@ describe('Edviron return', () => {
     screen.unmount();
     store.dispatch(clearEdvironPayload());
 
-    // The browser is opened again for the same payment while the earlier reply is still cached.
-    isDown = true;
-    await open(params, store);
-    act(() => reportNavigation(`${EDVIRON}?EdvironCollectRequestId=EDV1`));
+    // Another payment, while the first one's reply is still cached, fails.
+    fakeServer({ edvironpaysuccess: { status: 500, body: { message: 'down' } } });
+    await open({ ...params, collect_id: 'EDV2' }, store);
+    act(() => reportNavigation(`${EDVIRON}?EdvironCollectRequestId=EDV2`));
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(2));
     expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
     expect(store.getState().feePayment.edironRedirectPayload.isRedirected).toBe(false);
+  });
+});
+
+describe('one return per payment, whichever browser reports it', () => {
+  const params = { uri: 'https://pay.example/collect/EDV1', role: 'student', collect_id: 'EDV1' };
+  const returnAddress = `${EDVIRON}?EdvironCollectRequestId=EDV1`;
+
+  async function returnInTwoBrowsers(firstStatus: number) {
+    const calls = fakeServer({
+      edvironpaysuccess: async () =>
+        calls.length === 1 && firstStatus !== 200
+          ? { status: firstStatus, body: { message: 'down' } }
+          : { status: 200, body: { status: 200, message: 'Paid' } },
+    });
+    const store = await open(params);
+    act(() => reportNavigation(returnAddress));
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
+    screen.unmount();
+    // A second browser on the same payment.
+    await open(params, store);
+    act(() => reportNavigation(returnAddress));
+    await act(async () => undefined);
+    return { calls, store };
+  }
+
+  it('a confirmed payment gets no second status call and no second return', async () => {
+    const { calls, store } = await returnInTwoBrowsers(200);
+    expect(calls).toHaveLength(1);
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(store.getState().feePayment.returnedCollectIds).toEqual(['EDV1']);
+  });
+
+  it('a payment whose confirmation failed may be confirmed by a later browser', async () => {
+    const { calls, store } = await returnInTwoBrowsers(500);
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(2));
+    expect(calls).toHaveLength(2);
+    expect(store.getState().feePayment.edironRedirectPayload).toMatchObject({
+      isRedirected: true,
+      message: 'Paid',
+    });
   });
 });
 
@@ -166,6 +207,9 @@ describe("portal's sign-in page", () => {
     act(() => reportNavigation(`${ROOT}site/login`));
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Login', {}));
     expect(mockClearDeviceStorage).toHaveBeenCalledTimes(1);
+    // The purge stops saving: what is still in memory is never written back before the restart.
+    expect(mockPurge).toHaveBeenCalledTimes(1);
+    expect(mockPurge.mock.calls[0][0]?.keepSaving).toBeFalsy();
     expect(store.getState().home).toMatchObject({ role: '', email: '', password: '' });
   });
 

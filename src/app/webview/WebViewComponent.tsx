@@ -12,7 +12,10 @@ import { clearDeviceStorage } from '@/app/session/userStorage';
 import { Config } from '@/app/settings';
 import { StorageKeys } from '@/app/storageKeys';
 import {
+  isPaymentReturned,
+  markPaymentReturned,
   purgeSavedStore,
+  releasePaymentReturn,
   setActiveTabName,
   setEdvironRedirectPayload,
   setIsJuspayRedirected,
@@ -51,6 +54,7 @@ export function WebViewComponent({ route }: RootScreenProps<'WebView'>) {
 
   const [instituteRoot, setInstituteRoot] = useState('');
   const [hasPdfError, setHasPdfError] = useState(false);
+  const [isStopped, setIsStopped] = useState(false);
   const latch = useRef(createOnceLatch());
   const [fetchEdvironStatus] = useLazyEdvironPaymentStatusQuery();
 
@@ -88,7 +92,8 @@ export function WebViewComponent({ route }: RootScreenProps<'WebView'>) {
       console.warn('[WebView] device storage could not be cleared');
     }
     try {
-      await purgeSavedStore({ keepSaving: true });
+      // Saving stops until the restart: the slices kept in memory must not be written back.
+      await purgeSavedStore();
     } catch {
       console.warn('[WebView] saved store could not be purged');
     }
@@ -97,7 +102,7 @@ export function WebViewComponent({ route }: RootScreenProps<'WebView'>) {
   }, [dispatch, store]);
 
   const confirmEdviron = useCallback(
-    async (address: string) => {
+    async (address: string, paymentKey: string) => {
       const id = edvironCollectId(address) ?? '';
       const result = await fetchEdvironStatus({ collect_request_id: id }, false);
       console.log('edviron res', { status: result.data?.status, isError: result.isError });
@@ -111,6 +116,8 @@ export function WebViewComponent({ route }: RootScreenProps<'WebView'>) {
           }),
         );
       } else {
+        // Not confirmed: a later browser on this payment may try again.
+        dispatch(releasePaymentReturn(paymentKey));
         showToast({ type: 'error', text1: RETURN_FAILED_TEXT });
       }
       backToFees();
@@ -148,11 +155,15 @@ export function WebViewComponent({ route }: RootScreenProps<'WebView'>) {
           console.warn('[WebView] an Edviron return for another payment was ignored');
           return;
         }
-        if (latch.current.claim(`edviron:${String(collectId)}`)) void confirmEdviron(address);
+        // Keyed by the payment in the store, so a second browser on it is not a second return.
+        const paymentKey = String(collectId);
+        if (isPaymentReturned(store.getState().feePayment, paymentKey)) return;
+        dispatch(markPaymentReturned(paymentKey));
+        void confirmEdviron(address, paymentKey);
       }
       if (kind === 'juspayReturn' && latch.current.claim('juspay')) void confirmJuspay(address);
     },
-    [collectId, confirmEdviron, confirmJuspay, instituteRoot, role, signOut, store],
+    [collectId, confirmEdviron, confirmJuspay, dispatch, instituteRoot, role, signOut, store],
   );
 
   const canOpen = mayLoad(uri);
@@ -164,7 +175,7 @@ export function WebViewComponent({ route }: RootScreenProps<'WebView'>) {
       </View>
       <View style={styles.divider} />
       <View style={[styles.content, isPdf && styles.pdfMargin]}>
-        {!canOpen ? (
+        {!canOpen || isStopped ? (
           <Text testID="webview-refused" align="center" color={colors.newUI.gray} style={styles.refused}>
             This page cannot be opened.
           </Text>
@@ -191,6 +202,10 @@ export function WebViewComponent({ route }: RootScreenProps<'WebView'>) {
             uri={uri}
             shouldLoad={mayLoad}
             onNavigation={watch}
+            onBlocked={(address) => {
+              console.warn('[WebView] a page was stopped:', addressForLog(address));
+              setIsStopped(true);
+            }}
             renderLoading={() => <Loader />}
           />
         )}

@@ -7,6 +7,8 @@ export type InAppBrowserProps = {
   shouldLoad: (address: string, isTopFrame: boolean) => boolean;
   /** Every page address the browser reaches, as it reports it. */
   onNavigation: (address: string) => void;
+  /** The web build stopped a page after it had loaded (the policy refused where it went). */
+  onBlocked?: (address: string) => void;
   /** Drawn until the first page has loaded. */
   renderLoading: () => ReactElement;
 };

@@ -1,10 +1,16 @@
-// Command line: tsx tools/institute-server/src/main.ts [--port N] [--test] [--dist DIR] [--verbose]
+// Command line: tsx tools/institute-server/src/main.ts [--port N] [--app-port N] [--test] [--dist DIR] [--verbose]
 import path from 'node:path';
 
 import { DEMO_OTP_PLATFORM_ID, DEMO_PLATFORM_ID, demoAccounts } from './fixtures/accounts';
 import { createInstituteServer } from './server';
 
-type CliOptions = { port: number; testMode: boolean; distDir: string | null; isVerbose: boolean };
+type CliOptions = {
+  port: number;
+  appPort: number | null;
+  testMode: boolean;
+  distDir: string | null;
+  isVerbose: boolean;
+};
 
 function fail(message: string): never {
   console.error(`institute-server: ${message}`);
@@ -21,6 +27,7 @@ function parseArgs(argv: string[]): CliOptions {
   const envPort: unknown = process.env.PORT;
   const options: CliOptions = {
     port: typeof envPort === 'string' && envPort !== '' ? parsePort(envPort, 'PORT') : 8080,
+    appPort: null,
     testMode: false,
     distDir: null,
     isVerbose: false,
@@ -28,6 +35,7 @@ function parseArgs(argv: string[]): CliOptions {
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--port') options.port = parsePort(argv[++i], '--port');
+    else if (arg === '--app-port') options.appPort = parsePort(argv[++i], '--app-port');
     else if (arg === '--test') options.testMode = true;
     else if (arg === '--dist') options.distDir = path.resolve(argv[++i] ?? fail('--dist needs a folder'));
     else if (arg === '--verbose') options.isVerbose = true;
@@ -41,21 +49,25 @@ async function main(): Promise<void> {
   // The same variables that set the app's headers at build time.
   const authKey: unknown = process.env.EXPO_PUBLIC_AUTH_KEY;
   const clientService: unknown = process.env.EXPO_PUBLIC_CLIENT_SERVICE;
+  const { appPort, ...rest } = options;
   const server = await createInstituteServer({
-    ...options,
+    ...rest,
+    // The web build gets the port after the institute's unless told otherwise.
+    appPort: appPort ?? (options.port === 0 ? 0 : options.port + 1),
     host: '127.0.0.1',
     authKey: typeof authKey === 'string' && authKey !== '' ? authKey : undefined,
     clientService: typeof clientService === 'string' && clientService !== '' ? clientService : undefined,
   });
 
+  if (server.appUrl) console.log(`Velmora web app: ${server.appUrl}/  (open this address)`);
   console.log(`Velmora institute server: ${server.url}/`);
   console.log(`  directory API  ${server.url}/api/Webservice/`);
   console.log(
     `  institute root ${server.url}/demo-institute/  (institute id ${DEMO_PLATFORM_ID}; ${DEMO_OTP_PLATFORM_ID} for code sign-in)`,
   );
   console.log(
-    options.distDir
-      ? `  web app        ${server.url}/  (from ${options.distDir})`
+    server.appUrl
+      ? `  web app        ${server.appUrl}/  (from ${options.distDir ?? ''}, an origin apart from the institute's)`
       : '  web app        not served (no --dist)',
   );
   if (options.testMode) console.log('  test mode: /__test/reset, /__test/fault, /__test/hold');

@@ -263,10 +263,19 @@ describe('web build', () => {
       status: 404,
       body: 'Not found',
     },
-    { name: 'an unknown API path', rawPath: '/api/Webservice/nothing', status: 404, body: '"Not found"' },
-  ])('serves $name', async ({ rawPath, status, body }) => {
-    const res = await rawGet(server.url, rawPath);
+  ])('serves $name on its own origin', async ({ rawPath, status, body }) => {
+    const res = await rawGet(server.appUrl ?? '', rawPath);
     expect(res.status).toBe(status);
+    expect(res.body).toContain(body);
+  });
+
+  it.each([
+    { name: 'the app', rawPath: '/', body: 'Not found' },
+    { name: 'a bundle file', rawPath: '/_expo/app.js', body: 'Not found' },
+    { name: 'an unknown API path', rawPath: '/api/Webservice/nothing', body: '"Not found"' },
+  ])('leaves $name off the institute origin', async ({ rawPath, body }) => {
+    const res = await rawGet(server.url, rawPath);
+    expect(res.status).toBe(404);
     expect(res.body).toContain(body);
   });
 });

@@ -1,6 +1,6 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { timingSafeEqual } from 'node:crypto';
@@ -10,6 +10,8 @@ import { BodyError, parseBody, readRaw } from './body';
 import { FaultSwitch, SLOW_REPLY_MS, isFaultKind, truncateJson, wrongType, type FaultKind } from './faults';
 import { findAccountById, reseedAccounts } from './fixtures/accounts';
 import { ReplyError, jsonError } from './guards';
+import { withNavigationReport } from './html';
+import { PROBE_PAGE } from './probePage';
 import type { Area, DemoAccount, Mount, Reply, RequestContext, Route } from './types';
 
 export { assertStudent, field, jsonError, ReplyError } from './guards';
@@ -23,8 +25,15 @@ export type InstituteServerOptions = {
   host?: string;
   /** Enables the /__test endpoints, the fault switch and the echo routes. */
   testMode?: boolean;
-  /** The web build served at "/" (with index.html as the fallback for app routes). */
+  /**
+   * The web build, served at "/" of an origin of its own (with index.html as the fallback for app
+   * routes), apart from the institute's, as a real deployment is.
+   */
   distDir?: string | null;
+  /** Port of the web build's origin (0 picks a free port); only with `distDir`. */
+  appPort?: number;
+  /** Further origins the app runs on (a development server), besides the web build's own. */
+  appOrigins?: string[];
   /** The server's clock; a fixed date makes the seeded data fixed too. */
   now?: Date | (() => Date);
   /** The app headers the server accepts (settings, defaulting to the app's own defaults). */
@@ -39,9 +48,12 @@ export type InstituteServerOptions = {
 };
 
 export type InstituteServer = {
-  /** Origin, e.g. "http://127.0.0.1:8080". */
+  /** The institute's origin (directory, API, portal, uploads, stand-ins), e.g. "http://127.0.0.1:8081". */
   url: string;
   port: number;
+  /** The web build's origin, e.g. "http://127.0.0.1:8080"; null without `distDir`. */
+  appUrl: string | null;
+  appPort: number | null;
   close: () => Promise<void>;
 };
 
@@ -79,6 +91,20 @@ const PRIVACY_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>Privacy Policy</title></head>
 <body><h1>Privacy Policy</h1><p>The Velmora demo keeps no personal data: every account and record on
 this server is made-up demo data, reset whenever the server restarts.</p></body></html>`;
+
+/** The request headers the app sends across origins; a preflight asking for any other is refused. */
+const APP_REQUEST_HEADERS = ['auth-key', 'client-service', 'authorization', 'user-id', 'content-type'];
+const CORS_METHODS = ['GET', 'HEAD', 'POST'];
+
+/** Whether a preflight asks only for what the app sends. */
+export function isAppPreflight(method: string | undefined, headers: string | undefined): boolean {
+  if (!method || !CORS_METHODS.includes(method.toUpperCase())) return false;
+  const asked = (headers ?? '')
+    .split(',')
+    .map((name) => name.trim().toLowerCase())
+    .filter((name) => name !== '');
+  return asked.every((name) => APP_REQUEST_HEADERS.includes(name));
+}
 
 function notFound(isApi: boolean): Reply {
   return isApi
@@ -209,6 +235,7 @@ export async function createInstituteServer(options: InstituteServerOptions = {}
     clientService = DEFAULT_CLIENT_SERVICE,
     slowReplyMs = SLOW_REPLY_MS,
     isVerbose = false,
+    appPort = 0,
   } = options;
   const clock = (): Date => {
     const now = options.now;
@@ -219,6 +246,8 @@ export async function createInstituteServer(options: InstituteServerOptions = {}
   const faults = new FaultSwitch();
   const root = distDir ? path.resolve(distDir) : null;
   let origin = '';
+  /** The origins whose pages may call the institute from the browser. */
+  const appOrigins: string[] = [...(options.appOrigins ?? [])];
 
   const reseed = (): void => {
     reseedAccounts();
@@ -281,10 +310,23 @@ export async function createInstituteServer(options: InstituteServerOptions = {}
     }
   }
 
+  /** The web build's origin: its files only, nothing of the institute. */
+  async function serveApp(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const target = (req.url ?? '/').split(/[?#]/)[0];
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(target);
+    } catch {
+      return send(res, notFound(false));
+    }
+    if (!pathname.startsWith('/') || pathname.includes('\0')) return send(res, notFound(false));
+    if (testMode && pathname === '/__test/probe') return send(res, { html: PROBE_PAGE });
+    return serveStatic(pathname, req, res);
+  }
+
   async function serveStatic(pathname: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
     const isHead = req.method === 'HEAD';
     if (req.method !== 'GET' && !isHead) return send(res, notFound(false));
-    if (pathname === '/privacy-policy') return send(res, { html: PRIVACY_PAGE }, isHead);
     if (!root) return send(res, notFound(false), isHead);
 
     const candidate = path.resolve(root, `.${pathname}`);
@@ -323,7 +365,33 @@ export async function createInstituteServer(options: InstituteServerOptions = {}
     createReadStream(file).pipe(res);
   }
 
+  /** Answers the browser's cross-origin checks for the app's origins only. */
+  function corsAnswered(req: IncomingMessage, res: ServerResponse): boolean {
+    const from = headerText(req, 'origin');
+    const isApp = from !== undefined && appOrigins.includes(from);
+    res.setHeader('Vary', 'Origin');
+    if (isApp) res.setHeader('Access-Control-Allow-Origin', from);
+    if (req.method !== 'OPTIONS') return false;
+    const askedMethod = headerText(req, 'access-control-request-method');
+    const askedHeaders = headerText(req, 'access-control-request-headers');
+    if (!isApp || !isAppPreflight(askedMethod, askedHeaders)) {
+      res.removeHeader('Access-Control-Allow-Origin');
+      res.writeHead(403, { 'Content-Length': 0 });
+      res.end();
+      return true;
+    }
+    res.writeHead(204, {
+      'Access-Control-Allow-Methods': CORS_METHODS.join(', '),
+      'Access-Control-Allow-Headers': APP_REQUEST_HEADERS.join(', '),
+      'Access-Control-Max-Age': '600',
+      'Content-Length': 0,
+    });
+    res.end();
+    return true;
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (corsAnswered(req, res)) return;
     // Split by hand: `new URL` would read a path such as "//host/x" as another host.
     const target = (req.url ?? '/').split('#')[0];
     const queryAt = target.indexOf('?');
@@ -337,6 +405,8 @@ export async function createInstituteServer(options: InstituteServerOptions = {}
     if (!pathname.startsWith('/') || pathname.includes('\0'))
       return send(res, jsonError(400, 'Malformed address'));
 
+    if (testMode && pathname === '/__test/probe' && req.method === 'GET')
+      return send(res, { html: withNavigationReport(PROBE_PAGE, appOrigins) });
     if (testMode && pathname.startsWith('/__test/'))
       return send(res, await handleTest(pathname.slice(7), req));
 
@@ -351,7 +421,11 @@ export async function createInstituteServer(options: InstituteServerOptions = {}
     const fixed = fault ? fixedFaultReply(fault) : null;
     if (fixed) return send(res, fixed);
 
-    if (!mounted) return serveStatic(pathname, req, res);
+    if (!mounted) {
+      if (pathname === '/privacy-policy' && (req.method === 'GET' || req.method === 'HEAD'))
+        return send(res, { html: PRIVACY_PAGE }, req.method === 'HEAD');
+      return send(res, notFound(false), req.method === 'HEAD');
+    }
 
     const routes = findRoutes(mounted.mount, mounted.subPath);
     const method = req.method === 'HEAD' ? 'GET' : req.method;
@@ -381,44 +455,72 @@ export async function createInstituteServer(options: InstituteServerOptions = {}
     };
     let reply = await route.handler(ctx);
     if (fault) reply = applyFault(fault, reply);
+    if ('html' in reply) reply = { ...reply, html: withNavigationReport(reply.html, appOrigins) };
     send(res, reply, req.method === 'HEAD');
   }
 
-  const server = createServer((req, res) => {
-    const started = Date.now();
-    handle(req, res)
-      .catch((error: unknown) => {
-        if (error instanceof ReplyError) return send(res, error.reply);
-        if (error instanceof BodyError) return send(res, jsonError(error.status, error.message));
-        console.error('institute-server: request failed', req.method, req.url, error);
-        if (!res.headersSent) send(res, jsonError(500, 'Internal server error'));
-        else res.end();
-      })
-      .finally(() => {
-        if (isVerbose)
-          console.log(`${req.method} ${req.url?.split('?')[0]} ${res.statusCode} ${Date.now() - started}ms`);
-      });
-  });
+  const logged =
+    (handler: (req: IncomingMessage, res: ServerResponse) => Promise<void>) =>
+    (req: IncomingMessage, res: ServerResponse): void => {
+      const started = Date.now();
+      handler(req, res)
+        .catch((error: unknown) => {
+          if (error instanceof ReplyError) return send(res, error.reply);
+          if (error instanceof BodyError) return send(res, jsonError(error.status, error.message));
+          console.error('institute-server: request failed', req.method, req.url, error);
+          if (!res.headersSent) send(res, jsonError(500, 'Internal server error'));
+          else res.end();
+        })
+        .finally(() => {
+          if (isVerbose)
+            console.log(
+              `${req.method} ${req.url?.split('?')[0]} ${res.statusCode} ${Date.now() - started}ms`,
+            );
+        });
+    };
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
+  const listen = async (server: Server, listenPort: number): Promise<AddressInfo> => {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(listenPort, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
     });
-  });
-  const address = server.address() as AddressInfo;
-  const hostText = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-  origin = `http://${hostText}:${address.port}`;
+    return server.address() as AddressInfo;
+  };
+  const originOf = (address: AddressInfo): string =>
+    `http://${address.family === 'IPv6' ? `[${address.address}]` : address.address}:${address.port}`;
+  const stop = (server: Server) =>
+    new Promise<void>((resolve, reject) => {
+      if (!server.listening) return resolve();
+      server.close((error) => (error ? reject(error) : resolve()));
+      server.closeAllConnections();
+    });
+
+  const server = createServer(logged(handle));
+  const appServer = root ? createServer(logged((req, res) => serveApp(req, res))) : null;
+  const address = await listen(server, port);
+  origin = originOf(address);
+  let appAddress: AddressInfo | null = null;
+  if (appServer) {
+    try {
+      appAddress = await listen(appServer, appPort);
+    } catch (error) {
+      await stop(server);
+      throw error;
+    }
+    appOrigins.unshift(originOf(appAddress));
+  }
 
   return {
     url: origin,
     port: address.port,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        faults.reset();
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    appUrl: appAddress ? originOf(appAddress) : null,
+    appPort: appAddress ? appAddress.port : null,
+    close: async () => {
+      faults.reset();
+      await Promise.all([stop(server), ...(appServer ? [stop(appServer)] : [])]);
+    },
   };
 }

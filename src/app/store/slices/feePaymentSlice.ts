@@ -39,7 +39,12 @@ export type FeePaymentState = {
   isJuspayRedirected: boolean;
   juspayOrderId: string;
   edironRedirectPayload: EdironRedirectPayload;
+  /** Collect requests whose return has been acted on, newest last: each payment is confirmed once. */
+  returnedCollectIds: string[];
 };
+
+/** How many acted-on collect requests are remembered. */
+export const RETURNED_COLLECT_IDS_KEPT = 20;
 
 export const initialEdironRedirectPayload: EdironRedirectPayload = {
   isRedirected: false,
@@ -62,12 +67,23 @@ export const initialFeePaymentState: FeePaymentState = {
   isJuspayRedirected: false,
   juspayOrderId: '',
   edironRedirectPayload: initialEdironRedirectPayload,
+  returnedCollectIds: [],
 };
 
 export type FeesData = Pick<
   FeePaymentState,
   'studentDueFee' | 'grand' | 'appID' | 'currency' | 'fee_discount'
 >;
+
+/** The acted-on ids, also from a saved copy made before they were kept. */
+function returnedIds(state: { returnedCollectIds?: unknown }): string[] {
+  return asList(state.returnedCollectIds).filter((id): id is string => typeof id === 'string');
+}
+
+/** Whether the return of this collect request has been acted on already. */
+export function isPaymentReturned(state: { returnedCollectIds?: unknown }, collectId: string): boolean {
+  return returnedIds(state).includes(collectId);
+}
 
 function withoutAppID(value: object | null | undefined): unknown {
   if (typeof value !== 'object' || value === null) return value;
@@ -123,9 +139,22 @@ export const feePaymentSlice = createSlice({
     clearModalData(state) {
       state.modalData = {};
     },
+    /** Records that a payment's return is being acted on; a second browser on it then does nothing. */
+    markPaymentReturned(state, action: PayloadAction<string>) {
+      const ids = returnedIds(state).filter((id) => id !== action.payload);
+      state.returnedCollectIds = [...ids, action.payload].slice(-RETURNED_COLLECT_IDS_KEPT);
+    },
+    /** Forgets a return whose confirmation failed, so the payment can be confirmed again. */
+    releasePaymentReturn(state, action: PayloadAction<string>) {
+      state.returnedCollectIds = returnedIds(state).filter((id) => id !== action.payload);
+    },
   },
   extraReducers: (builder) => {
-    builder.addCase(studentSwitched, () => initialFeePaymentState);
+    // A payment stays confirmed whichever child is shown.
+    builder.addCase(studentSwitched, (state) => ({
+      ...initialFeePaymentState,
+      returnedCollectIds: returnedIds(state),
+    }));
   },
 });
 
@@ -141,4 +170,6 @@ export const {
   setEdvironRedirectPayload,
   clearEdvironPayload,
   clearModalData,
+  markPaymentReturned,
+  releasePaymentReturn,
 } = feePaymentSlice.actions;

@@ -9,6 +9,7 @@ import {
   type MapDevice,
   type ModulePermission,
 } from '../fixtures/home';
+import { escapeHtml } from '../html';
 import type { Area, Reply, RequestContext, Route } from '../types';
 
 let permissions: ModulePermission[] = seedPermissions();
@@ -71,13 +72,12 @@ function trackingPage(ctx: RequestContext): Reply {
   const id = Number.parseInt(ctx.query.get('id') ?? '', 10);
   const device = devices.find((entry) => entry.id === id);
   if (!device) return { status: 404, html: '<!doctype html><title>Not found</title><p>Unknown device</p>' };
-  // Only seeded, numeric values reach the page.
   return {
     html:
       '<!doctype html><html><head><meta name="viewport" content="width=device-width">' +
       `<title>Live tracking</title></head><body style="font-family:sans-serif;margin:24px">` +
-      `<h1 data-testid="tracking-page">Live tracking</h1><p>${device.name}: ${device.status}</p>` +
-      `<p>${device.latitude.toFixed(4)}, ${device.longitude.toFixed(4)}</p></body></html>`,
+      `<h1 data-testid="tracking-page">Live tracking</h1><p>${escapeHtml(device.name)}: ${escapeHtml(device.status)}</p>` +
+      `<p>${escapeHtml(Number(device.latitude).toFixed(4))}, ${escapeHtml(Number(device.longitude).toFixed(4))}</p></body></html>`,
   };
 }
 

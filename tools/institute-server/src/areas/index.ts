@@ -13,7 +13,11 @@ import { directoryArea } from './directory';
 import { paymentReturnArea, portalArea, signinArea } from './signin';
 
 /** Every endpoint area the server mounts; each area adds its own line. */
-export const areas: Area[] = [directoryArea, signinArea, portalArea, paymentReturnArea,
+export const areas: Area[] = [
+  directoryArea,
+  signinArea,
+  portalArea,
+  paymentReturnArea,
   accountArea,
   dashboardArea,
   instituteArea,
@@ -22,5 +26,7 @@ export const areas: Area[] = [directoryArea, signinArea, portalArea, paymentRetu
   liveClassesArea,
   leaderboardArea,
   transportArea,
-  homeArea, mapServiceArea, classroomArea,
+  homeArea,
+  mapServiceArea,
+  classroomArea,
 ];

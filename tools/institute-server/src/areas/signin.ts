@@ -12,6 +12,7 @@ import {
 import { DEMO_ROOT_PATH } from '../fixtures/accounts';
 import { PORTAL_ROLE_NAMES, sessionFor } from '../fixtures/signin';
 import { field, jsonError } from '../guards';
+import { escapeHtml } from '../html';
 import type { Area, Reply, RequestContext } from '../types';
 
 import { collectRequestStudent, settleCollectRequest } from './fees';
@@ -95,10 +96,6 @@ function forgotPassword(ctx: RequestContext): Reply {
 }
 
 // ---- portal pages ---------------------------------------------------------------------------
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
