@@ -13,11 +13,7 @@ import { directoryArea } from './directory';
 import { paymentReturnArea, portalArea, signinArea } from './signin';
 
 /** Every endpoint area the server mounts; each area adds its own line. */
-export const areas: Area[] = [
-  directoryArea,
-  signinArea,
-  portalArea,
-  paymentReturnArea,
+export const areas: Area[] = [directoryArea, signinArea, portalArea, paymentReturnArea,
   accountArea,
   dashboardArea,
   instituteArea,
@@ -26,7 +22,5 @@ export const areas: Area[] = [
   liveClassesArea,
   leaderboardArea,
   transportArea,
-  homeArea,
-  mapServiceArea,
-  classroomArea,
+  homeArea, mapServiceArea, classroomArea,
 ];
