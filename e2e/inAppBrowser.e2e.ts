@@ -88,3 +88,19 @@ describe('every navigation of the frame is judged', () => {
       expect(dataFrames).toEqual([]);
     }));
 });
+
+describe('PDF files', () => {
+  it('a PDF that cannot be loaded shows "Failed to load PDF"', () => {
+    const address = `${E2E_INSTITUTE_ORIGIN}/demo-institute/uploads/missing-receipt.pdf`;
+    return runJourney(
+      browser(),
+      'browser-pdf-failed',
+      { storage: studentOpening(address), waitFor: byTestId('home-screen') },
+      async (page) => {
+        await locate(page, 'tab-Lms').getByText('Classroom').click();
+        await locate(page, 'pdf-viewer').waitFor();
+        await page.getByText('Failed to load PDF').waitFor();
+      },
+    );
+  });
+});

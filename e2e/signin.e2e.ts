@@ -94,9 +94,13 @@ describe('portal', () => {
       await frame.locator(byTestId('portal-signout')).click();
       await locate(page, 'login-screen').waitFor();
       await page.waitForFunction(() => localStorage.getItem('brandUrl') === null);
-      const stored = await readLocalStorage(page);
-      expect(Object.keys(stored).filter((key) => key !== 'persist:root')).toEqual([]);
-      expect(stored['persist:root'] ?? '').not.toContain('admin1');
+      // Moving on in the app changes the store; nothing is saved again until the restart.
+      await locate(page, 'role-student').click();
+      await locate(page, 'institute-id').waitFor();
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      );
+      expect(await readLocalStorage(page)).toEqual({});
     }));
 });
 
