@@ -89,6 +89,17 @@ describe('every navigation of the frame is judged', () => {
     }));
 });
 
+describe('a frame moved to the app origin', () => {
+  it("is stopped, as it would run with the app's origin", () =>
+    journey('browser-frame-to-app', `${E2E_INSTITUTE_ORIGIN}/__test/probe`, async (page, frame) => {
+      await frame.evaluate((address) => {
+        window.location.href = address;
+      }, `${E2E_ORIGIN}/__test/probe`);
+      await locate(page, 'webview-refused').waitFor();
+      expect(await page.locator(byTestId('in-app-browser-frame')).count()).toBe(0);
+    }));
+});
+
 describe('PDF files', () => {
   it('a PDF that cannot be loaded shows "Failed to load PDF"', () => {
     const address = `${E2E_INSTITUTE_ORIGIN}/demo-institute/uploads/missing-receipt.pdf`;
