@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./src/ui/testing/timeZoneEnvironment.js
+ */
 import {
   findNearestDueDateFee,
   getDateinString,
@@ -5,6 +8,7 @@ import {
   getOverdueFees,
   getTotalAmount,
   getTotalFeeDiscount,
+  isFeeOverdue,
   lastPaidEntry,
   payableFees,
   statementCurrency,
@@ -12,6 +16,9 @@ import {
   type AmountOptions,
 } from './feeRules';
 import type { FeeDiscount, FeeItem } from './types';
+
+// Given by the test environment named at the top: changes the worker's real time zone.
+declare const setTimeZone: (zone: string) => void;
 
 // 28 Dec 2026, 10:00 local time; due dates are local calendar days, so rows hold in any zone.
 const NOW = new Date(2026, 11, 28, 10, 0, 0);
@@ -49,10 +56,16 @@ describe('payable amount of one fee', () => {
   };
   const rows: Row[] = [
     {
-      name: 'due today carries its fine',
-      fee: fee(),
+      name: 'due yesterday carries its fine',
+      fee: fee({ due_date: '2026-12-27' }),
       options: { fine: true, discount: false },
       expected: 1050,
+    },
+    {
+      name: 'due today carries no fine',
+      fee: fee(),
+      options: { fine: true, discount: false },
+      expected: 1000,
     },
     {
       name: 'due tomorrow carries no fine',
@@ -101,7 +114,7 @@ describe('payable amount of one fee', () => {
     },
     {
       name: 'a discount larger than the base leaves only the fine',
-      fee: fee(),
+      fee: fee({ due_date: '2026-12-01' }),
       options: {
         fine: true,
         discount: true,
@@ -123,7 +136,7 @@ describe('payable amount of one fee', () => {
     },
     {
       name: 'numbers as well as texts',
-      fee: fee({ total_amount_remaining: 999.5, fine_amount: 0.25 }),
+      fee: fee({ total_amount_remaining: 999.5, fine_amount: 0.25, due_date: '2026-12-01' }),
       options: { fine: true, discount: false },
       expected: 999.75,
     },
@@ -139,7 +152,7 @@ describe('payable amount of one fee', () => {
     },
     {
       name: 'an unreadable base counts as 0',
-      fee: fee({ total_amount_remaining: '' }),
+      fee: fee({ total_amount_remaining: '', due_date: '2026-12-01' }),
       options: { fine: true, discount: true, discounts: [headwiseFlat100] },
       expected: 50,
     },
@@ -147,6 +160,25 @@ describe('payable amount of one fee', () => {
 
   it.each(rows)('$name', ({ fee: item, base = 'overdue', options, expected }) => {
     expect(totalAmounttoBePaid(item, base, { ...options, now: NOW })).toBe(expected);
+  });
+});
+
+describe.each(['Asia/Kolkata', 'UTC', 'America/New_York'])('the due day in %s', (zone) => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    { name: 'due day, 00:01', now: '2026-12-28T00:01:00', isOverdue: false, expected: 1000 },
+    { name: 'due day, 09:00', now: '2026-12-28T09:00:00', isOverdue: false, expected: 1000 },
+    { name: 'due day, 23:59', now: '2026-12-28T23:59:00', isOverdue: false, expected: 1000 },
+    { name: 'next day, 00:00', now: '2026-12-29T00:00:00', isOverdue: true, expected: 1050 },
+  ])('$name: overdue $isOverdue, pays $expected', ({ now, isOverdue, expected }) => {
+    setTimeZone(zone);
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date(now)); // no offset: read in the zone just set
+    const item = fee({ due_date: '2026-12-28' });
+    expect(isFeeOverdue(item.due_date)).toBe(isOverdue);
+    expect(totalAmounttoBePaid(item, 'overdue', { fine: true, discount: false })).toBe(expected);
+    expect(getOverdueFees([{ fees: [item] }]).length).toBe(isOverdue ? 1 : 0);
   });
 });
 
@@ -225,7 +257,7 @@ describe('statement helpers', () => {
 });
 
 describe('overdue selection', () => {
-  it('takes past and today-due items whatever their status, in group order', () => {
+  it('takes past items whatever their status, in group order, and leaves today-due ones', () => {
     const groups = [
       {
         fees: [
@@ -236,7 +268,7 @@ describe('overdue selection', () => {
       { fees: undefined },
       { fees: [fee({ id: 'today', due_date: '2026-12-28' }), fee({ id: 'no-date', due_date: '' })] },
     ];
-    expect(getOverdueFees(groups, NOW).map((item) => item.id)).toEqual(['paid-past', 'today']);
+    expect(getOverdueFees(groups, NOW).map((item) => item.id)).toEqual(['paid-past']);
     expect(getOverdueFees(undefined, NOW)).toEqual([]);
   });
 

@@ -2,7 +2,7 @@
 // Money is worked in integer minor units (paise, cents) so that sums do not drift:
 // a fee's payable amount is max(0, base − discount) + fine, rounded to the minor unit, and
 // totals add those rounded amounts.
-import { monthShortNames, parseDateText, sameId, toMinor } from '@/ui/helpers';
+import { isPastDue, monthShortNames, parseDateText, sameId, toMinor } from '@/ui/helpers';
 
 import type { Amount, FeeBase, FeeDiscount, FeeGroup, FeeItem, FeesReply } from './types';
 
@@ -14,10 +14,9 @@ export function parseAmount(value: unknown): number | null {
   return Number.isFinite(parsed) ? parsed : null;
 }
 
-/** Overdue once the present moment is later than the start of the due date (so all of the due day). */
+/** Overdue from the local day after the due date: a fee due today is not overdue and carries no fine. */
 export function isFeeOverdue(dueDate: string | null | undefined, now: Date = new Date()): boolean {
-  const start = parseDateText(dueDate);
-  return start !== null && now.getTime() > start.valueOf();
+  return isPastDue(dueDate, now);
 }
 
 /** The start of a due date's local day in ms, or null when unreadable. */

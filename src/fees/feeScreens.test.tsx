@@ -72,7 +72,7 @@ describe('dashboard fees card', () => {
       payment: [fee({})],
       amount: '₹950.00',
       label: 'Amount Overdue',
-      pill: 'overdue by 9 days',
+      pill: 'overdue by 8 days',
       banner: null,
       paidLine: 'Fees Paid : ₹0.00/₹1000.00',
     },

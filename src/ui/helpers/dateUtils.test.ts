@@ -10,6 +10,7 @@ import {
   getCurrencySymbol,
   getCurrentDateString,
   getCurrentMonthLiveClasses,
+  isPastDue,
   monthRange,
 } from './dateUtils';
 import { validateGmail } from './appConstants';
@@ -17,7 +18,7 @@ import { validateGmail } from './appConstants';
 // Given by the test environment named at the top: changes the worker's real time zone.
 declare const setTimeZone: (zone: string) => void;
 
-const ZONES = ['Asia/Kolkata', 'UTC'] as const;
+const ZONES = ['Asia/Kolkata', 'UTC', 'America/New_York'] as const;
 
 /** Runs the block once per time zone, with the clock frozen at a local wall time of that zone. */
 function inZone(zone: string, localWallTime: string) {
@@ -89,26 +90,20 @@ describe('validateGmail', () => {
 describe.each(ZONES)('day counts in %s', (zone) => {
   it.each([
     {
-      name: 'a bare date for today, just after local midnight',
-      now: '2024-03-10T00:00:01',
-      due: '2024-03-10',
-      expected: 'overdue by 1 days',
-    },
-    {
       name: 'a bare date for today, at local midnight',
       now: '2024-03-10T00:00:00',
       due: '2024-03-10',
       expected: 'due in 0 days',
     },
     {
-      name: 'a bare date for today, before 05:30',
-      now: '2024-03-10T03:00:00',
-      due: '2024-03-10',
+      name: 'a bare date for yesterday, just after local midnight',
+      now: '2024-03-10T00:00:01',
+      due: '2024-03-09',
       expected: 'overdue by 1 days',
     },
     {
-      name: 'a bare date for tomorrow',
-      now: '2024-03-10T10:00:00',
+      name: 'a bare date for tomorrow, late in the evening',
+      now: '2024-03-10T23:59:00',
       due: '2024-03-11',
       expected: 'due in 1 days',
     },
@@ -116,7 +111,7 @@ describe.each(ZONES)('day counts in %s', (zone) => {
       name: 'a bare date three days past',
       now: '2024-03-10T10:00:00',
       due: '2024-03-07',
-      expected: 'overdue by 4 days',
+      expected: 'overdue by 3 days',
     },
     {
       name: 'a moment 36 hours ahead',
@@ -136,6 +131,13 @@ describe.each(ZONES)('day counts in %s', (zone) => {
       due: '2024-02-29',
       expected: 'due in 1 days',
     },
+    {
+      // New York moves its clocks on 10 March 2024; a 23-hour day still counts as one.
+      name: 'a week ahead across a clock change',
+      now: '2024-03-05T12:00:00',
+      due: '2024-03-12',
+      expected: 'due in 7 days',
+    },
     { name: 'a day-first date', now: '2024-03-10T10:00:00', due: '12/03/2024', expected: 'due in 2 days' },
   ])('$name: $expected', ({ now, due, expected }) => {
     inZone(zone, now);
@@ -151,11 +153,35 @@ describe.each(ZONES)('day counts in %s', (zone) => {
   );
 
   it.each([
-    { now: '2024-03-10T00:00:01', due: '2024-03-10', expected: 'Overdue date: 10 Mar 2024' },
-    { now: '2024-03-09T23:59:59', due: '2024-03-10', expected: 'Due date: 10 Mar 2024' },
-  ])('fee form at $now: $expected', ({ now, due, expected }) => {
+    {
+      name: 'due day, 00:01',
+      now: '2024-03-10T00:01:00',
+      count: 'due in 0 days',
+      label: 'Due date: 10 Mar 2024',
+    },
+    {
+      name: 'due day, 09:00',
+      now: '2024-03-10T09:00:00',
+      count: 'due in 0 days',
+      label: 'Due date: 10 Mar 2024',
+    },
+    {
+      name: 'due day, 23:59',
+      now: '2024-03-10T23:59:00',
+      count: 'due in 0 days',
+      label: 'Due date: 10 Mar 2024',
+    },
+    {
+      name: 'day after, 00:00',
+      now: '2024-03-11T00:00:00',
+      count: 'overdue by 1 days',
+      label: 'Overdue date: 10 Mar 2024',
+    },
+  ])('a date due on 10 March, $name: "$count", "$label"', ({ now, count, label }) => {
     inZone(zone, now);
-    expect(dueDateLabel(due)).toBe(expected);
+    expect(dueDaysAndOverDueDays('2024-03-10')).toBe(count);
+    expect(dueDateLabel('2024-03-10')).toBe(label);
+    expect(isPastDue('2024-03-10')).toBe(count.startsWith('overdue'));
   });
 });
 

@@ -10,25 +10,41 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 const BARE_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const LOCAL_DAY_FORMATS = ['DD/MM/YYYY', 'DD-MM-YYYY', 'D/M/YYYY'];
 
+type ReadDate = { at: Dayjs; isDay: boolean };
+
+/** A date text as a local calendar day (`isDay`) or, when it carries a time of day, as a moment. */
+function readDateText(text: unknown): ReadDate | null {
+  if (typeof text !== 'string') return null;
+  const value = text.trim();
+  if (!value) return null;
+  if (BARE_DAY.test(value)) {
+    const day = dayjs(value, 'YYYY-MM-DD', true);
+    return day.isValid() ? { at: day, isDay: true } : null;
+  }
+  const local = dayjs(value, LOCAL_DAY_FORMATS, true);
+  if (local.isValid()) return { at: local, isDay: true };
+  if (!/^\d{4}-\d{2}-\d{2}[T ]\d{1,2}:\d{2}/.test(value)) return null;
+  const moment = dayjs(value);
+  return moment.isValid() ? { at: moment, isDay: false } : null;
+}
+
 /**
  * Reads a date text from the server. A bare "YYYY-MM-DD" (and "DD/MM/YYYY") is a local calendar
  * day, starting at local midnight; a text with a time of day is read as that moment (local unless
  * it carries an offset). "0000-00-00", impossible days and anything else give null.
  */
 export function parseDateText(text: unknown): Dayjs | null {
-  if (typeof text !== 'string') return null;
-  const value = text.trim();
-  if (!value) return null;
-  const bare = BARE_DAY.exec(value);
-  if (bare) {
-    const day = dayjs(value, 'YYYY-MM-DD', true);
-    return day.isValid() ? day : null;
-  }
-  const local = dayjs(value, LOCAL_DAY_FORMATS, true);
-  if (local.isValid()) return local;
-  if (!/^\d{4}-\d{2}-\d{2}[T ]\d{1,2}:\d{2}/.test(value)) return null;
-  const moment = dayjs(value);
-  return moment.isValid() ? moment : null;
+  return readDateText(text)?.at ?? null;
+}
+
+/**
+ * True once a due date has passed: a calendar day only when today's local day is later (so a
+ * date due today is not yet past), a moment once now is later. Unreadable dates never pass.
+ */
+export function isPastDue(text: unknown, now: Date = new Date()): boolean {
+  const due = readDateText(text);
+  if (!due) return false;
+  return due.isDay ? due.at.isBefore(dayjs(now), 'day') : now.getTime() > due.at.valueOf();
 }
 
 /** A date text shown in another form ("DD MMM YYYY" by default); an unreadable one as it came. */
@@ -105,24 +121,24 @@ export function getCurrencySymbol(code: string | null | undefined): string {
 }
 
 /**
- * The day-count badge: "overdue by N days" once now is past the date, else "due in N days", N being
- * the distance in whole days rounded up. A bare date counts from the start of that local day. An
- * empty or unreadable date gives an empty text (never "overdue").
+ * The day-count badge: "overdue by N days" once the date has passed (`isPastDue`), else "due in N
+ * days". For a calendar day N counts local days between today and it (0 on the day itself); for a
+ * moment N is the distance in whole days rounded up. An empty or unreadable date gives an empty
+ * text (never "overdue").
  */
 export function dueDaysAndOverDueDays(date: string | null | undefined, now: Date = new Date()): string {
   console.log('newdue', date);
-  const due = parseDateText(date);
+  const due = readDateText(date);
   if (!due) return '';
-  const diff = now.getTime() - due.valueOf();
-  const days = Math.ceil(Math.abs(diff) / DAY_MS);
-  return diff > 0 ? `overdue by ${days} days` : `due in ${days} days`;
+  const days = due.isDay
+    ? Math.abs(due.at.diff(dayjs(now).startOf('day'), 'day'))
+    : Math.ceil(Math.abs(now.getTime() - due.at.valueOf()) / DAY_MS);
+  return isPastDue(date, now) ? `overdue by ${days} days` : `due in ${days} days`;
 }
 
-/** The fee form: "Overdue date: " once now is past the start of the due day, else "Due date: ", then "DD MMM YYYY". */
+/** The fee form: "Overdue date: " once the due date has passed (`isPastDue`), else "Due date: ", then "DD MMM YYYY". */
 export function dueDateLabel(date: string | null | undefined, now: Date = new Date()): string {
-  const due = parseDateText(date);
-  const isOverdue = due !== null && now.getTime() > due.valueOf();
-  return `${isOverdue ? 'Overdue date: ' : 'Due date: '}${formatDateText(date)}`;
+  return `${isPastDue(date, now) ? 'Overdue date: ' : 'Due date: '}${formatDateText(date)}`;
 }
 
 /** Number of days of a month (1 to 12), leap years included. */

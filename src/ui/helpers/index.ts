@@ -19,6 +19,7 @@ export {
   formatDateText,
   getCurrentDateString,
   isSameLocalDay,
+  isPastDue,
   convertTo12Hour,
   calculateEndTime,
   getCurrentMonthLiveClasses,
