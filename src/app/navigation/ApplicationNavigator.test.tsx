@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { RestoreGate } from '@/app/RestoreGate';
 import { createAppStore } from '@/app/store/createAppStore';
 import { alertStandIn } from '@/platform/alert';
-import { analyticsStandIn } from '@/platform/analytics';
+import { analytics, analyticsStandIn } from '@/platform/analytics';
 import { appControlStandIn } from '@/platform/appControl';
 import { deviceStandIn } from '@/platform/device';
 import { pushStandIn } from '@/platform/push';
@@ -142,13 +142,23 @@ describe('route changes', () => {
     expect(home()).toMatchObject({ activeTabName: 'Library', previousRouteName: 'Login' });
   });
 
-  it('records the route even when analytics fails', async () => {
-    analyticsStandIn.setFailure(new Error('offline'));
+  it.each([
+    { name: 'fails', answer: () => Promise.reject(new Error('offline')) },
+    { name: 'never answers', answer: () => new Promise<void>(() => undefined) },
+    {
+      name: 'throws at once',
+      answer: (): Promise<void> => {
+        throw new Error('not set up');
+      },
+    },
+  ])('records each route at once when analytics $name', async ({ answer }) => {
+    jest.spyOn(analytics, 'logScreenView').mockImplementation(answer);
     const { home } = renderNavigator();
     await shows('Login');
     act(() => navigate('Gallery'));
-    await settle();
     expect(home()).toMatchObject({ activeTabName: 'Gallery', previousRouteName: 'Login' });
+    act(() => navigate('Library'));
+    expect(home()).toMatchObject({ activeTabName: 'Library', previousRouteName: 'Gallery' });
   });
 
   it('logs no screen view for new params on the same route', async () => {

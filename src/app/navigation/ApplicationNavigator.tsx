@@ -61,6 +61,15 @@ async function requestLocationPermission(): Promise<void> {
   }
 }
 
+function logScreenView(name: string): void {
+  const warn = (error: unknown) => console.warn('[Application] screen view was not logged', error);
+  try {
+    analytics.logScreenView({ screen_name: name, screen_class: name }).catch(warn);
+  } catch (error) {
+    warn(error);
+  }
+}
+
 const documentTitle = { formatter: () => AppInfo.displayName };
 
 // An unknown route name is ignored on purpose (screens rely on it for tabs a user does not have).
@@ -81,7 +90,6 @@ export function ApplicationNavigator() {
   const [currentRouteName, setCurrentRouteName] = useState('');
   const [isContainerReady, setIsContainerReady] = useState(false);
   const lastSeenName = useRef('');
-  const changes = useRef<Promise<void>>(Promise.resolve());
   const hasStarted = useRef(false);
 
   // Foreground messages are stored from mount on, so one that arrives during start-up is kept.
@@ -134,31 +142,19 @@ export function ApplicationNavigator() {
     return () => subscription.remove();
   }, [currentRouteName, isContainerReady, leavePortal, store]);
 
-  const recordRouteChange = useCallback(
-    async (name: string) => {
-      const previousName = lastSeenName.current;
-      if (name !== previousName) {
-        try {
-          await analytics.logScreenView({ screen_name: name, screen_class: name });
-        } catch (error) {
-          console.warn('[Application] screen view was not logged', error);
-        }
-      }
-      lastSeenName.current = name;
-      console.log('current screen', name);
-      dispatch(
-        setActiveTabName({ ...store.getState().home, activeTabName: name, previousRouteName: previousName }),
-      );
-      setCurrentRouteName(name);
-    },
-    [dispatch, store],
-  );
-
-  // Changes are recorded one after the other, in the order they happened.
+  // Recorded at once: the screen view is sent on the side, so a slow or hung analytics call never
+  // holds back `activeTabName`, which the back rule and the header read.
   const onStateChange = useCallback(() => {
     const name = navigationRef.getCurrentRoute()?.name ?? '';
-    changes.current = changes.current.then(() => recordRouteChange(name));
-  }, [recordRouteChange]);
+    const previousName = lastSeenName.current;
+    if (name !== previousName) logScreenView(name);
+    lastSeenName.current = name;
+    console.log('current screen', name);
+    dispatch(
+      setActiveTabName({ ...store.getState().home, activeTabName: name, previousRouteName: previousName }),
+    );
+    setCurrentRouteName(name);
+  }, [dispatch, store]);
 
   const onReady = useCallback(() => {
     void appControl.hideSplash();
