@@ -14,6 +14,7 @@ import {
 import { initialHomeState, setActiveTabName, setHomeData } from './slices/homeSlice';
 import { setUserData } from './slices/userSlice';
 import { whenRestored } from './whenRestored';
+import { isDashboardCacheEmpty } from '@/home/rules';
 
 const GATEWAY = [{ api_username: 'gw-user', salt: 'gw-salt' }];
 const SECRET_TEXTS = ['portal-pass', 'tok-123', 'mmi-secret', 'gw-user', 'gw-salt'];
@@ -101,6 +102,60 @@ describe('the credential split of the saved copy', () => {
     const restored = (await startStore()).store.getState();
     expect(restored.home.password).toBe('');
     expect(restored.user.token).toBe('tok-123');
+  });
+
+  describe('a statement whose credentials do not come back counts as not loaded', () => {
+    const STATEMENT_KEYS = ['velmora.root.home.feesdata.appid', 'velmora.root.feePayment.appID'];
+    const dashboard = {
+      exam_subjects: [{ subject_name: 'Maths' }],
+      live_class: [{ id: '1' }],
+      attendance: { present: '9' },
+    };
+
+    async function savedStatement(appID: typeof GATEWAY) {
+      const { store, persistor } = await startStore();
+      store.dispatch(setHomeData({ ...dashboard, feesdata: { student_due_fee: [{}], $appid: appID } }));
+      store.dispatch(setFeesData({ studentDueFee: [{}], appID, currency: 'INR' }));
+      await persistor.flush();
+    }
+
+    it.each([
+      {
+        name: 'its entries are gone',
+        lose: () => STATEMENT_KEYS.forEach((key) => void secureStorage.deleteItem(key)),
+      },
+      {
+        name: 'its entries cannot be read',
+        lose: () => {
+          const read = secureStorage.getItem.bind(secureStorage);
+          jest
+            .spyOn(secureStorage, 'getItem')
+            .mockImplementation((key) =>
+              STATEMENT_KEYS.includes(key) ? Promise.reject(new Error('locked')) : read(key),
+            );
+        },
+      },
+    ])('when $name', async ({ lose }) => {
+      await savedStatement(GATEWAY);
+      expect(secureStorageStandIn.keys()).toEqual(expect.arrayContaining(STATEMENT_KEYS));
+      lose();
+
+      const state = (await startStore()).store.getState();
+      expect(isDashboardCacheEmpty(state.home)).toBe(true);
+      expect(state.feePayment).toEqual(initialFeePaymentState);
+    });
+
+    it('keeps a statement that came with no credentials, and one whose credentials came back', async () => {
+      await savedStatement([]);
+      let state = (await startStore()).store.getState();
+      expect(state.home).toMatchObject({ ...dashboard, feesdata: { $appid: [] } });
+      expect(state.feePayment).toMatchObject({ studentDueFee: [{}], appID: [], currency: 'INR' });
+
+      await savedStatement(GATEWAY);
+      state = (await startStore()).store.getState();
+      expect(state.home).toMatchObject({ ...dashboard, feesdata: { $appid: GATEWAY } });
+      expect(state.feePayment).toMatchObject({ studentDueFee: [{}], appID: GATEWAY, currency: 'INR' });
+    });
   });
 
   it('still writes the copy, without credentials, when the secure storage refuses them', async () => {

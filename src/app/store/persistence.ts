@@ -12,6 +12,8 @@ import {
   withTimeout,
 } from '@/app/session/credentials';
 
+import { withoutUnrestoredStatements } from './unrestoredStatements';
+
 // The saved copy of the store: one JSON record under "persist:root" in device storage, without the
 // credentials, which go to the secure storage on every write and come back on restore.
 
@@ -118,7 +120,7 @@ export async function readSavedStore(): Promise<PersistedState> {
     return undefined;
   }
   const secrets = await loadSecrets(SECRET_KEYS);
-  return mergeSecrets(saved, secrets, SAVED_STORE_SECRETS) as PersistedState;
+  return withoutUnrestoredStatements(mergeSecrets(saved, secrets, SAVED_STORE_SECRETS)) as PersistedState;
 }
 
 // Screens map lists and read fields of records straight from the restored slices, so a saved field
