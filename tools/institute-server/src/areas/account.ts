@@ -1,4 +1,5 @@
 // The student's profile, its edits, the course list, sign-out and the user lookup.
+import { endSession } from '../fixtures/accounts';
 import { DEMO_STUDENTS } from '../fixtures/signin';
 import { coursesOf, reseedStudents, studentProfile, updateStudentProfile } from '../fixtures/students';
 import { assertStudent, jsonError } from '../guards';
@@ -58,6 +59,7 @@ function courses(ctx: RequestContext): Reply {
 
 function logout(ctx: RequestContext): Reply {
   actingStudent(ctx);
+  if (ctx.account) endSession(ctx.account.id);
   return { json: { status: 200, message: 'Logged out successfully' } };
 }
 

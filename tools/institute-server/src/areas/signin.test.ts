@@ -85,6 +85,46 @@ describe('one-time code sign-in', () => {
   });
 });
 
+describe('sign-out', () => {
+  async function signIn(username: string, password: string) {
+    const { body } = await post('/loginNew', { username, password });
+    return { ...APP_HEADERS, authorization: String(body.token), 'user-id': String(body.id) };
+  }
+  const profile = (headers: Record<string, string>, student_id: string) =>
+    fetch(`${api}/getStudentProfileNew`, { method: 'POST', headers, body: JSON.stringify({ student_id }) });
+
+  it.each([
+    { name: 'student', username: 'student1', password: 'student123', studentId: '101' },
+    { name: 'parent', username: 'parent1', password: 'parent123', studentId: '102' },
+  ])("ends the $name's session: the token stops working, a new sign-in works", async (row) => {
+    const headers = await signIn(row.username, row.password);
+    expect((await profile(headers, row.studentId)).status).toBe(200);
+
+    const out = await fetch(`${api}/logout`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ student_id: row.studentId }),
+    });
+    expect(out.status).toBe(200);
+    expect((await profile(headers, row.studentId)).status).toBe(401);
+
+    const again = await signIn(row.username, row.password);
+    expect(again.authorization).not.toBe(headers.authorization);
+    expect((await profile(again, row.studentId)).status).toBe(200);
+  });
+
+  it("leaves the session alone when the sign-out is refused (another family's student)", async () => {
+    const headers = await signIn('student1', 'student123');
+    const out = await fetch(`${api}/logout`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ student_id: '102' }),
+    });
+    expect(out.status).toBe(403);
+    expect((await profile(headers, '101')).status).toBe(200);
+  });
+});
+
 describe('password reset mail', () => {
   it.each([
     ['valid request', { email: 'a@b.co', usertype: 'parent', site_url: 'x' }, 200],
