@@ -74,19 +74,12 @@ export function InstituteForm({ role }: { role: Role }) {
     try {
       const result = await lookupInstitute(instituteId);
       const outcome = judgeLookup({ role, username, password, result, isValidRoot: isValidInstituteRoot });
-      if (outcome.kind === 'notFound') {
-        setIsInstituteMarked(true);
-        vibration.vibrate(REFUSAL_VIBRATION_MS);
-        setInstituteId('');
-        return;
+      // Only a found institute with a usable address replaces the stored one.
+      if (outcome.kind === 'found') {
+        dispatch(getBrandUrl(outcome.brand));
+        await AsyncStorage.setItem(StorageKeys.brandUrl, outcome.brand.base_url);
       }
-      if (outcome.kind === 'unusable') {
-        console.warn('[Form] the directory gave no usable institute address');
-        showToast({ type: 'error', text1: 'Something went wrong', text2: 'Please try again later.' });
-        return;
-      }
-      dispatch(getBrandUrl(outcome.brand));
-      await AsyncStorage.setItem(StorageKeys.brandUrl, outcome.brand.base_url);
+      // The portal fields are marked and the credentials written whatever the directory answered.
       if (outcome.usernameMissing) {
         setIsUsernameMarked(true);
         vibration.vibrate(REFUSAL_VIBRATION_MS);
@@ -104,6 +97,17 @@ export function InstituteForm({ role }: { role: Role }) {
           password: isPortal ? password : '',
         }),
       );
+      if (outcome.kind === 'notFound') {
+        setIsInstituteMarked(true);
+        vibration.vibrate(REFUSAL_VIBRATION_MS);
+        setInstituteId('');
+        return;
+      }
+      if (outcome.kind === 'unusable') {
+        console.warn('[Form] the directory gave no usable institute address');
+        showToast({ type: 'error', text1: 'Something went wrong', text2: 'Please try again later.' });
+        return;
+      }
       if (outcome.next?.route === 'WebView') navigate('WebView', { uri: outcome.next.uri, role });
       else if (outcome.next?.route === 'Login_Form2') {
         navigate('Login_Form2', { role, instituteID: outcome.brand.base_url });

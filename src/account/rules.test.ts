@@ -30,6 +30,7 @@ describe('institute lookup submit', () => {
 
   const found = { platform_id: 'VELDEMO', base_url: ROOT, login_type: '1', status: '' };
   const brand = { platform_id: 'VELDEMO', base_url: ROOT, login_type: '1' };
+  const none = { usernameMissing: false, passwordMissing: false };
   const lookup = (over: Partial<LookupInput>) =>
     judgeLookup({ role: 'student', username: '', password: '', result: found, isValidRoot, ...over });
 
@@ -37,9 +38,9 @@ describe('institute lookup submit', () => {
     [
       'not found (text status)',
       { result: { ...found, status: 'Invalid platform id' } },
-      { kind: 'notFound' },
+      { kind: 'notFound', ...none },
     ],
-    ['not found (number status)', { result: { status: 1, base_url: ROOT } }, { kind: 'notFound' }],
+    ['not found (number status)', { result: { status: 1, base_url: ROOT } }, { kind: 'notFound', ...none }],
     [
       'status 0 means found',
       { result: { ...found, status: 0 } },
@@ -94,13 +95,23 @@ describe('institute lookup submit', () => {
       { role: 'teacher' },
       { kind: 'found', brand, usernameMissing: true, passwordMissing: true, next: null },
     ],
-    ['found with an empty address', { result: { ...found, base_url: '' } }, { kind: 'unusable' }],
+    ['found with an empty address', { result: { ...found, base_url: '' } }, { kind: 'unusable', ...none }],
     [
       'found with a rejected address',
       { result: { ...found, base_url: 'javascript:alert(1)//' } },
-      { kind: 'unusable' },
+      { kind: 'unusable', ...none },
     ],
-    ['reply without result', { result: undefined }, { kind: 'unusable' }],
+    ['reply without result', { result: undefined }, { kind: 'unusable', ...none }],
+    [
+      'not found for an administrator without a password',
+      { role: 'admin', username: 'admin1', result: { status: 'Invalid platform id' } },
+      { kind: 'notFound', usernameMissing: false, passwordMissing: true },
+    ],
+    [
+      'not found for a teacher without user name and password',
+      { role: 'teacher', result: { status: 1 } },
+      { kind: 'notFound', usernameMissing: true, passwordMissing: true },
+    ],
   ])('%s', (_name, over, outcome) => {
     expect(lookup(over)).toEqual(outcome);
   });

@@ -38,53 +38,51 @@ export type LookupInput = {
   isValidRoot: (text: string) => boolean;
 };
 
-export type LookupOutcome =
-  /** No institute has the id: mark the id field, vibrate, forget the held id. */
-  | { kind: 'notFound' }
-  /** A found record that cannot be used (missing or malformed address). */
-  | { kind: 'unusable' }
-  /**
-   * Found: the brand is written; for a portal role with a missing user name or password the marks are
-   * set and `next` is null; otherwise `next` names the route to open.
-   */
-  | {
-      kind: 'found';
-      brand: { platform_id: string; base_url: string; login_type: string };
-      usernameMissing: boolean;
-      passwordMissing: boolean;
-      next: { route: 'WebView'; uri: string } | { route: 'Login_Form2' } | null;
-    };
+/** The portal fields left empty, judged on every reply: the form marks them whatever the lookup found. */
+export type MissingFields = { usernameMissing: boolean; passwordMissing: boolean };
+
+export type LookupOutcome = MissingFields &
+  (
+    | /** No institute has the id: mark the id field, vibrate, forget the held id. */
+      { kind: 'notFound' }
+      /** A found record that cannot be used (missing or malformed address). */
+    | { kind: 'unusable' }
+    /**
+     * Found: the brand is written; `next` names the route to open, or is null for a portal role with
+     * a missing user name or password.
+     */
+    | {
+        kind: 'found';
+        brand: { platform_id: string; base_url: string; login_type: string };
+        next: { route: 'WebView'; uri: string } | { route: 'Login_Form2' } | null;
+      }
+  );
 
 /** Judges a directory reply: its `status` first, then the address, then the portal credentials. */
 export function judgeLookup({ role, username, password, result, isValidRoot }: LookupInput): LookupOutcome {
-  if (result === null || typeof result !== 'object') return { kind: 'unusable' };
-  if (isNotFoundStatus(result.status)) return { kind: 'notFound' };
+  const isPortal = isPortalRole(role);
+  const missing: MissingFields = {
+    usernameMissing: isPortal && username === '',
+    passwordMissing: isPortal && password === '',
+  };
+  if (result === null || typeof result !== 'object') return { kind: 'unusable', ...missing };
+  if (isNotFoundStatus(result.status)) return { kind: 'notFound', ...missing };
   const baseUrl = typeof result.base_url === 'string' ? result.base_url : '';
-  if (baseUrl === '' || !isValidRoot(baseUrl)) return { kind: 'unusable' };
+  if (baseUrl === '' || !isValidRoot(baseUrl)) return { kind: 'unusable', ...missing };
   const brand = {
     platform_id: typeof result.platform_id === 'string' ? result.platform_id : '',
     base_url: baseUrl,
     login_type: typeof result.login_type === 'string' ? result.login_type : '',
   };
-  if (isPortalRole(role)) {
-    const usernameMissing = username === '';
-    const passwordMissing = password === '';
-    const next =
-      usernameMissing || passwordMissing
-        ? null
-        : ({
-            route: 'WebView',
-            uri: portalSignInAddress({ role, email: username, password }, baseUrl),
-          } as const);
-    return { kind: 'found', brand, usernameMissing, passwordMissing, next };
-  }
-  return {
-    kind: 'found',
-    brand,
-    usernameMissing: false,
-    passwordMissing: false,
-    next: { route: 'Login_Form2' },
-  };
+  if (!isPortal) return { kind: 'found', brand, ...missing, next: { route: 'Login_Form2' } };
+  const next =
+    missing.usernameMissing || missing.passwordMissing
+      ? null
+      : ({
+          route: 'WebView',
+          uri: portalSignInAddress({ role, email: username, password }, baseUrl),
+        } as const);
+  return { kind: 'found', brand, ...missing, next };
 }
 
 /** The login form's mode, read once when it opens. */

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store/createAppStore';
-import { getBrandUrl } from '@/app/store';
+import { getBrandUrl, setActiveTabName } from '@/app/store';
 
 import { fakeServer, type Reply, type Routes } from '@/app/webview/fakeServer';
 import { Form } from './Form';
@@ -64,19 +64,48 @@ describe('institute lookup', () => {
     body: { result: { platform_id: 'VELDEMO', base_url: ROOT, login_type: '0', status: '' } },
   };
 
-  it('a not-found reply marks the id and writes no institute', async () => {
-    fakeServer({
-      getBrandURL: {
-        status: 200,
-        body: { result: { platform_id: 'NOPE', base_url: '', status: 'not found' } },
-      },
-    });
-    const store = await renderForm('Login_Form1', 'student');
+  const notFound = {
+    status: 200,
+    body: { result: { platform_id: 'NOPE', base_url: '', status: 'not found' } },
+  };
+
+  it.each([
+    {
+      name: 'a student',
+      role: 'student',
+      typed: {},
+      marks: [],
+      home: { role: 'student', email: '', password: '' },
+    },
+    {
+      name: 'an administrator without a password',
+      role: 'admin',
+      typed: { 'portal-username': 'admin1' },
+      marks: ['Password should not be empty'],
+      home: { role: 'admin', email: 'admin1', password: '' },
+    },
+    {
+      name: 'a teacher without user name and password',
+      role: 'teacher',
+      typed: {},
+      marks: ['username or email should not be Empty', 'Password should not be empty'],
+      home: { role: 'teacher', email: '', password: '' },
+    },
+  ])('not found for $name: field marks and credentials, no institute written', async (row) => {
+    fakeServer({ getBrandURL: notFound });
+    const store = await renderForm('Login_Form1', row.role);
+    store.dispatch(
+      setActiveTabName({ ...store.getState().home, role: 'admin', email: 'old', password: 'old-pass' }),
+    );
     await AsyncStorage.removeItem('brandUrl');
     fireEvent.changeText(screen.getByTestId('institute-id'), 'NOPE');
+    for (const [testID, text] of Object.entries(row.typed))
+      fireEvent.changeText(screen.getByTestId(testID), text);
     fireEvent.press(screen.getByTestId('institute-submit'));
     expect(await screen.findByText('No institute found. Please try again')).toBeTruthy();
-    expect(mockVibrate).toHaveBeenCalledWith(600);
+    for (const mark of row.marks) expect(screen.getByText(mark)).toBeTruthy();
+    expect(mockVibrate.mock.calls).toEqual(Array.from({ length: row.marks.length + 1 }, () => [600]));
+    expect(store.getState().home).toMatchObject(row.home);
     expect(await AsyncStorage.getItem('brandUrl')).toBeNull();
     expect(store.getState().user.base_url).toBe(ROOT);
     expect(mockNavigate).not.toHaveBeenCalled();
