@@ -11,6 +11,7 @@ import { liveClassesArea } from './liveClasses';
 import { transportArea } from './transport';
 import { directoryArea } from './directory';
 import { paymentReturnArea, portalArea, signinArea } from './signin';
+import { uploadsArea } from './uploads';
 
 /** Every endpoint area the server mounts; each area adds its own line. */
 export const areas: Area[] = [directoryArea, signinArea, portalArea, paymentReturnArea,
@@ -23,4 +24,5 @@ export const areas: Area[] = [directoryArea, signinArea, portalArea, paymentRetu
   leaderboardArea,
   transportArea,
   homeArea, mapServiceArea, classroomArea,
+  uploadsArea,
 ];
