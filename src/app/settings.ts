@@ -55,10 +55,8 @@ export type AppSettings = {
   supportPhone: string;
   supportEmail: string;
   privacyPolicyUrl: string;
-  /** Map service: the OAuth token request address. */
-  mapTokenUrl: string;
-  /** Map service: the device lookup address. */
-  mapDeviceUrl: string;
+  /** Map service: its base address; the token request and device lookup paths are appended to it. */
+  mapServiceUrl: string;
 };
 
 export const Settings: Readonly<AppSettings> = Object.freeze({
@@ -68,6 +66,5 @@ export const Settings: Readonly<AppSettings> = Object.freeze({
   supportPhone: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+911800000000'),
   supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@velmora.example'),
   privacyPolicyUrl: pick(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${apiOrigin}/privacy-policy`),
-  mapTokenUrl: pick(process.env.EXPO_PUBLIC_MAP_TOKEN_URL, `${apiOrigin}/mapservice/token`),
-  mapDeviceUrl: pick(process.env.EXPO_PUBLIC_MAP_DEVICE_URL, `${apiOrigin}/mapservice/devices`),
+  mapServiceUrl: pick(process.env.EXPO_PUBLIC_MAP_SERVICE_URL, `${apiOrigin}/mapservice`),
 });

@@ -7,7 +7,7 @@ import { installNodeFetch } from '../../tools/institute-server/src/testing';
 
 import { Settings } from '@/app/settings';
 
-import { runBusTracking } from './busTracking';
+import { mapServiceAddress, runBusTracking } from './busTracking';
 
 installNodeFetch();
 
@@ -30,7 +30,7 @@ beforeEach(() => {
 // The settings name the default server's origin; the test server listens elsewhere.
 const toTestServer: typeof fetch = (input, init) => {
   const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-  const url = address.replace(new URL(Settings.mapTokenUrl).origin, server.url);
+  const url = address.replace(new URL(Settings.mapServiceUrl).origin, server.url);
   requested.push(new URL(url).pathname);
   return fetch(url, init);
 };
@@ -57,7 +57,7 @@ it('follows the first tracked vehicle and stores its tracking page', async () =>
     isRoutesAssigned: true,
     links: { embedUrl: `${server.url}/mapservice/embed?id=${TRACKED_DEVICE_ID}` },
   });
-  expect(requested).toEqual(['/mapservice/token', '/mapservice/devices']);
+  expect(requested).toEqual(['/mapservice/api/security/oauth/token', '/mapservice/iot/api/devices']);
 });
 
 it.each([
@@ -66,7 +66,7 @@ it.each([
     routes: seedTransportRoutes('101'),
     secret: 'wrong',
     device: undefined,
-    requests: ['/mapservice/token'],
+    requests: ['/mapservice/api/security/oauth/token'],
   },
   {
     name: 'no tracked vehicle: routes unassigned, no lookup',
@@ -80,17 +80,33 @@ it.each([
     ],
     secret: MAP_CLIENT.client_secret,
     device: { isRoutesAssigned: false },
-    requests: ['/mapservice/token'],
+    requests: ['/mapservice/api/security/oauth/token'],
   },
   {
     name: 'device unknown to the map service',
     routes: [{ vehicles: [{ deviceId: 999, assigned: 'yes' }] }],
     secret: MAP_CLIENT.client_secret,
     device: { isRoutesAssigned: true },
-    requests: ['/mapservice/token', '/mapservice/devices'],
+    requests: ['/mapservice/api/security/oauth/token', '/mapservice/iot/api/devices'],
   },
 ])('$name', async ({ routes, secret, device, requests }) => {
   const stored = await run(routes, secret);
   expect(stored.device).toEqual(device);
   expect(requested).toEqual(requests);
+});
+
+it.each([
+  { name: 'a bare origin', base: 'https://maps.example', expected: 'https://maps.example/iot/api/devices' },
+  {
+    name: 'a closing slash',
+    base: 'https://maps.example/',
+    expected: 'https://maps.example/iot/api/devices',
+  },
+  {
+    name: 'a path of its own',
+    base: 'https://maps.example/v2//',
+    expected: 'https://maps.example/v2/iot/api/devices',
+  },
+])('the map-service address from a base with $name', ({ base, expected }) => {
+  expect(mapServiceAddress('/iot/api/devices', base)).toBe(expected);
 });

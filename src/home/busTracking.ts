@@ -9,12 +9,20 @@ export type MapToken = { token_type: string; access_token: string };
 
 type Fetch = typeof fetch;
 
+export const MAP_TOKEN_PATH = '/api/security/oauth/token';
+export const MAP_DEVICES_PATH = '/iot/api/devices';
+
+/** A map-service address: the base address setting (with or without a closing "/") and a path. */
+export function mapServiceAddress(path: string, base: string = Settings.mapServiceUrl): string {
+  return `${base.replace(/\/+$/, '')}${path}`;
+}
+
 export async function requestMapToken(
   clientId: string,
   clientSecret: string,
   fetchImpl: Fetch = fetch,
 ): Promise<MapToken> {
-  const response = await fetchImpl(Settings.mapTokenUrl, {
+  const response = await fetchImpl(mapServiceAddress(MAP_TOKEN_PATH), {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: formEncode({ client_id: clientId, client_secret: clientSecret, grant_type: 'client_credentials' }),
@@ -32,8 +40,8 @@ export async function lookupDevice(
   token: MapToken,
   fetchImpl: Fetch = fetch,
 ): Promise<unknown> {
-  const separator = Settings.mapDeviceUrl.includes('?') ? '&' : '?';
-  const response = await fetchImpl(`${Settings.mapDeviceUrl}${separator}id=${encodeURIComponent(deviceId)}`, {
+  const address = `${mapServiceAddress(MAP_DEVICES_PATH)}?id=${encodeURIComponent(deviceId)}`;
+  const response = await fetchImpl(address, {
     method: 'GET',
     headers: { Authorization: `${token.token_type} ${token.access_token}` },
   });

@@ -91,8 +91,8 @@ const permissionRoutes: Route[] = [
 ];
 
 const mapRoutes: Route[] = [
-  { method: 'POST', path: '/token', auth: 'none', handler: issueToken },
-  { method: 'GET', path: '/devices', auth: 'none', handler: lookupDevices },
+  { method: 'POST', path: '/api/security/oauth/token', auth: 'none', handler: issueToken },
+  { method: 'GET', path: '/iot/api/devices', auth: 'none', handler: lookupDevices },
   { method: 'GET', path: '/embed', auth: 'none', handler: trackingPage },
 ];
 
