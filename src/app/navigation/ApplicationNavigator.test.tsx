@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -171,6 +171,21 @@ describe('route changes', () => {
     expect(analyticsStandIn.screenViews()).toEqual(['Library']);
     expect(home()).toMatchObject({ activeTabName: 'Library', previousRouteName: 'Library' });
   });
+});
+
+describe('placeholder routes', () => {
+  it.each(['Library', 'FeePayment'])(
+    '%s shows the shared header, whose back control goes back',
+    async (name) => {
+      renderNavigator();
+      await shows('Login');
+      act(() => navigate(name));
+      await shows(name);
+      expect(screen.getByTestId(`placeholder-${name}`)).toHaveTextContent(name);
+      fireEvent.press(screen.getByTestId('header-back'));
+      await shows('Login');
+    },
+  );
 });
 
 describe('hardware back button', () => {
