@@ -1,21 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Header } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
 type PlaceholderProps = { route: { name: string } };
 
-/** Stands in for a screen that is not built yet; shows the route's name. */
+/** Stands in for a screen that is not built yet: the shared header, titled with the route's name, and its way back. */
 export function RoutePlaceholder({ route }: PlaceholderProps) {
   return (
     <View style={styles.root} testID={`placeholder-${route.name}`}>
-      <Text style={styles.name} accessibilityRole="header">
-        {route.name}
-      </Text>
+      <Header heading={route.name} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.newUI.white },
-  name: { fontSize: 18, fontWeight: '600', color: colors.newUI.primary },
+  root: { flex: 1, backgroundColor: colors.newUI.white },
 });
