@@ -153,6 +153,21 @@ describe('the signed-in home', () => {
       await page.frameLocator(byTestId('in-app-browser-frame')).locator(byTestId('tracking-page')).waitFor();
     }));
 
+  it('opens the Classroom from its picture in the in-app browser, without reloading the app', () =>
+    journey('home-classroom-picture', async (page) => {
+      await page.evaluate(() => {
+        (window as unknown as { sameDocument?: boolean }).sameDocument = true;
+      });
+      // The tab draws its picture twice (selected and not); the one on top takes the press.
+      await page.locator(byTestId('tab-Lms-picture')).last().click();
+      await locate(page, 'webview-screen').waitFor();
+      await page.frameLocator(byTestId('in-app-browser-frame')).locator(byTestId('classroom-page')).waitFor();
+      await expect(
+        page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument),
+      ).resolves.toBe(true);
+      expect(new URL(page.url()).pathname).not.toMatch(/Lms/);
+    }));
+
   it('reports a failed first load in the dialog and loads again on request', () =>
     journey(
       'home-load-failed',
@@ -177,5 +192,7 @@ describe('the signed-in home', () => {
       await locate(page, 'fees-card').waitFor();
       await locate(page, 'fees-card-open').click();
       await page.locator(anyTestId('fee-payment-screen', 'placeholder-FeePayment')).first().waitFor();
+      await page.locator(`${byTestId('placeholder-FeePayment')} ${byTestId('header-back')}`).click();
+      await locate(page, 'fees-card').waitFor();
     }));
 });

@@ -171,7 +171,11 @@ export function Main({ route }: { route?: { params?: Record<string, unknown> } }
                   testID="tab-Lms-picture"
                   accessibilityRole="button"
                   accessibilityLabel={t('dashboard.bottomtab.Classroom')}
-                  onPress={() => openClassroom(false)}
+                  onPress={(event) => {
+                    // On web the picture sits inside the tab's link: keep the browser from following it.
+                    event.preventDefault();
+                    openClassroom(false);
+                  }}
                   hitSlop={6}
                 >
                   <View style={styles.iconPill}>
