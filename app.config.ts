@@ -14,7 +14,16 @@ const config: ExpoConfig = {
   ios: { supportsTablet: true, bundleIdentifier: 'com.velmora.app' },
   android: { package: 'com.velmora.app' },
   web: { name: displayName, shortName: displayName, bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-splash-screen', 'expo-font', 'expo-asset', 'react-native-blob-util'],
+  // expo-system-ui applies the light `userInterfaceStyle` on Android; expo-notifications sets up push.
+  plugins: [
+    'expo-secure-store',
+    'expo-splash-screen',
+    'expo-font',
+    'expo-asset',
+    'react-native-blob-util',
+    'expo-system-ui',
+    'expo-notifications',
+  ],
 };
 
 export default config;
