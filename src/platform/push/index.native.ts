@@ -114,7 +114,9 @@ export function toAuthorizationStatus(
     }
   }
   if (answer.granted) return AuthorizationStatus.AUTHORIZED;
-  return answer.status === 'undetermined' ? AuthorizationStatus.NOT_DETERMINED : AuthorizationStatus.DENIED;
+  return answer.status === Notifications.PermissionStatus.UNDETERMINED
+    ? AuthorizationStatus.NOT_DETERMINED
+    : AuthorizationStatus.DENIED;
 }
 
 async function deviceToken(): Promise<string | null> {

@@ -22,6 +22,7 @@ jest.mock('expo-notifications', () => {
     return { remove: () => list.splice(list.indexOf(listener), 1) };
   };
   return {
+    PermissionStatus: { GRANTED: 'granted', UNDETERMINED: 'undetermined', DENIED: 'denied' },
     IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3, EPHEMERAL: 4 },
     addNotificationReceivedListener: subscribe(mockNative.received),
     addNotificationResponseReceivedListener: subscribe(mockNative.responses),
