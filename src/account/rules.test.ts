@@ -200,6 +200,11 @@ describe('small display rules', () => {
     ['file name', 'school.jpg', `${ROOT}uploads/school_content/school.jpg`],
     ['null', null, null],
     ['empty name', '', null],
+    [
+      'climbing name',
+      '../../api/Webservice/__echo?x',
+      `${ROOT}uploads/school_content/..%2F..%2Fapi%2FWebservice%2F__echo%3Fx`,
+    ],
   ])('school picture: %s', (_name, file, uri) => {
     expect(schoolImageUri(ROOT, file)).toBe(uri);
   });

@@ -1,6 +1,7 @@
 // Pure rules of the sign-in screens: what the forms send, how they judge the replies, where they go next.
 
 import { portalSignInAddress } from '@/app/navigation/firstRoute';
+import { addressUnder } from '@/ui/helpers';
 
 export type Role = 'student' | 'parent' | 'admin' | 'teacher';
 
@@ -140,7 +141,7 @@ export function capitalizeWords(text: string): string {
 /** The building picture's address, or null for none. */
 export function schoolImageUri(baseUrl: string, fileName: unknown): string | null {
   if (typeof fileName !== 'string' || fileName === '' || baseUrl === '') return null;
-  return `${baseUrl}uploads/school_content/${fileName}`;
+  return addressUnder(baseUrl, 'uploads', 'school_content', fileName);
 }
 
 export type FieldRecord = Record<string, unknown>;

@@ -4,7 +4,14 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import type { AttendanceSummary, ExamSubject, LiveClass, PeriodAttendance } from '@/app/endpoints/types';
-import { getCurrentDateString, isLoopbackHost, isRecord, parseAddress, sameId } from '@/ui/helpers';
+import {
+  getCurrentDateString,
+  isLoopbackHost,
+  isRecord,
+  parseAddress,
+  pathUnder,
+  sameId,
+} from '@/ui/helpers';
 
 dayjs.extend(relativeTime);
 dayjs.extend(advancedFormat);
@@ -134,8 +141,8 @@ export function isSafeServerUrl(url: unknown): url is string {
 export function avatarUri(image: unknown, baseUrl: unknown): string | null {
   if (typeof image !== 'string' || image === '') return null;
   if (image.includes('cloudfront')) return image;
-  const joined = `${typeof baseUrl === 'string' ? baseUrl : ''}${image}`;
-  return joined.includes('uploads') ? joined : null;
+  if (!image.includes('uploads')) return null;
+  return pathUnder(typeof baseUrl === 'string' ? baseUrl : '', image);
 }
 
 // ---- update check and birthday -----------------------------------------------------------------

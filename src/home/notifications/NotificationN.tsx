@@ -15,6 +15,7 @@ import { navigate } from '@/app/navigation/navigationService';
 import { readStoredNotices, type StoredNotice } from '@/app/push/notices';
 import { StorageKeys } from '@/app/storageKeys';
 import { Header, Loader } from '@/ui/components';
+import { addressUnder } from '@/ui/helpers';
 import { Divider, Text } from '@/ui/kit';
 import { colors, space } from '@/ui/theme';
 
@@ -52,9 +53,10 @@ export function NotificationN() {
       try {
         const details = await getSchoolDetails({}).unwrap();
         const brandUrl = await AsyncStorage.getItem(StorageKeys.brandUrl);
-        if (brandUrl && typeof details.image === 'string' && details.image !== '') {
-          setLogoUri(`${brandUrl}uploads/school_content/logo/${details.image}`);
-        }
+        const uri = brandUrl
+          ? addressUnder(brandUrl, 'uploads', 'school_content', 'logo', details.image)
+          : null;
+        if (uri) setLogoUri(uri);
       } catch (error) {
         console.log('school details failed', error);
       }

@@ -58,3 +58,31 @@ export function isLoopbackHost(host: string): boolean {
   if (host === 'localhost' || host === '[::1]') return true;
   return IPV4.test(host) && host.startsWith('127.');
 }
+
+/**
+ * A server value as one path segment of an address: percent-encoded, so "/", "?", "#" and "%" in it
+ * stay part of the name. Null for anything but non-empty text or a number, and for "." and "..",
+ * which a browser would take as a step up even when encoded.
+ */
+export function pathSegment(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value !== 'string' || value === '') return null;
+  const encoded = encodeURIComponent(value);
+  return /^(?:\.|%2e){1,2}$/i.test(encoded) ? null : encoded;
+}
+
+/**
+ * `root` followed by the given segments, each of them encoded by `pathSegment`: fixed folder names
+ * and server values alike. Null when a segment is not a usable name.
+ */
+export function addressUnder(root: string, ...segments: readonly unknown[]): string | null {
+  const encoded = segments.map(pathSegment);
+  if (encoded.some((segment) => segment === null)) return null;
+  return `${root}${encoded.join('/')}`;
+}
+
+/** `root` followed by a relative path from the server ("uploads/a/b.jpg"), each segment encoded. */
+export function pathUnder(root: string, relativePath: unknown): string | null {
+  if (typeof relativePath !== 'string' || relativePath === '') return null;
+  return addressUnder(root, ...relativePath.split('/'));
+}

@@ -34,4 +34,11 @@ export {
 } from './dateUtils';
 export { toMinor, fromMinor, formatAmount, sumMinor } from './money';
 export { isRecord, sameId } from './serverValues';
-export { parseAddress, isLoopbackHost, type ParsedAddress } from './address';
+export {
+  addressUnder,
+  isLoopbackHost,
+  parseAddress,
+  pathSegment,
+  pathUnder,
+  type ParsedAddress,
+} from './address';
