@@ -1,4 +1,5 @@
 import { api } from '@/app/api/api';
+import { loginReplyShape } from '@/app/endpoints/shapes';
 
 type Loose = { [field: string]: unknown };
 
@@ -26,6 +27,7 @@ export const otpAPi = api.injectEndpoints({
     // The server identifies the account by the code alone.
     verifyLoginOtp: builder.mutation<LoginOtpReply, { otp: string }>({
       query: (body) => ({ url: '/verfiyotp', method: 'POST', body }),
+      rawResponseSchema: loginReplyShape,
     }),
   }),
 });

@@ -1,6 +1,7 @@
 import { api } from '@/app/api/api';
 
 import type { BrandLookupReply, LoginBody, LoginReply } from './types';
+import { loginReplyShape } from './shapes';
 
 export const brandUrlApi = api.injectEndpoints({
   endpoints: (builder) => ({
@@ -13,6 +14,7 @@ export const brandUrlApi = api.injectEndpoints({
         method: 'POST',
         body: { username, password },
       }),
+      rawResponseSchema: loginReplyShape,
     }),
   }),
 });

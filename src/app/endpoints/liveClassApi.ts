@@ -1,6 +1,7 @@
 import { api } from '@/app/api/api';
 
 import type { ClassBody, LiveClassAttendanceBody, LiveClassesReply, MessageReply } from './types';
+import { liveClassesReplyShape } from './shapes';
 
 export const liveClassApi = api.injectEndpoints({
   endpoints: (builder) => ({
@@ -10,6 +11,7 @@ export const liveClassApi = api.injectEndpoints({
         method: 'POST',
         body: { class_id, section_id },
       }),
+      rawResponseSchema: liveClassesReplyShape,
     }),
     getliveclassAttendence: builder.mutation<MessageReply, LiveClassAttendanceBody>({
       query: ({ student_id, conference_id }) => ({

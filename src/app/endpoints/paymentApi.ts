@@ -12,11 +12,13 @@ import type {
   PaymentRecord,
   StudentBody,
 } from './types';
+import { feesReplyShape } from './shapes';
 
 export const paymentApi = api.injectEndpoints({
   endpoints: (builder) => ({
     getFees: builder.mutation<FeesReply, StudentBody>({
       query: ({ student_id }) => ({ url: '/fees', method: 'POST', body: { student_id } }),
+      rawResponseSchema: feesReplyShape,
     }),
     getEaseBuzzHash: builder.mutation<EaseBuzzHashReply, EaseBuzzHashDescriptor[]>({
       query: (descriptors) => ({ url: '/easebuzz_hash_test', method: 'POST', body: descriptors }),

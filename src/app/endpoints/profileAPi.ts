@@ -11,11 +11,13 @@ import type {
   StudentBody,
   UpdateProfileBody,
 } from './types';
+import { dashboardReplyShape, profileReplyShape } from './shapes';
 
 export const profileAPi = api.injectEndpoints({
   endpoints: (builder) => ({
     getDashboardDetails: builder.mutation<DashboardReply, DashboardBody>({
       query: (body) => ({ url: '/DashboardNewApi', method: 'POST', body }),
+      rawResponseSchema: dashboardReplyShape,
     }),
     getProfileDetails: builder.mutation<ProfileReply, ServerId>({
       query: (student_id) => ({
@@ -23,6 +25,7 @@ export const profileAPi = api.injectEndpoints({
         method: 'POST',
         body: { student_id },
       }),
+      rawResponseSchema: profileReplyShape,
     }),
     updateProfileDetails: builder.mutation<MessageReply, UpdateProfileBody>({
       query: (body) => ({ url: '/updateStudentProfile', method: 'POST', body }),

@@ -1,11 +1,13 @@
 import { api } from '@/app/api/api';
 
 import type { ServerId, TransportRoute } from './types';
+import { transportReplyShape } from './shapes';
 
 export const transportApi = api.injectEndpoints({
   endpoints: (builder) => ({
     getTransport: builder.mutation<TransportRoute[], ServerId>({
       query: (student_id) => ({ url: '/getTransportroute', method: 'POST', body: { student_id } }),
+      rawResponseSchema: transportReplyShape,
     }),
   }),
 });

@@ -12,6 +12,7 @@ import {
   saveSecrets,
   splitSecrets,
 } from './credentials';
+import { checkedSession } from './sessionShape';
 import type { StoredUser } from './types';
 
 // The one reader and writer of the device-storage entry "user". Its JSON never holds the token or
@@ -46,12 +47,14 @@ export async function readStoredUserEntry(): Promise<StoredUserEntry> {
   } catch {
     parsed = undefined;
   }
-  if (!isPlainRecord(parsed)) {
-    console.warn('Stored user is not a JSON record');
+  // Its text fields are mended here: screens draw them at every start, so a bad one would recur.
+  const user = isPlainRecord(parsed) ? checkedSession(parsed) : undefined;
+  if (!user) {
+    console.warn('Stored user is not a user record');
     return { kind: 'unreadable', user: null };
   }
   const secrets = await loadSecrets(USER_ENTRY_SECRETS.map((field) => field.key));
-  return { kind: 'user', user: mergeSecrets(parsed as StoredUser, secrets, USER_ENTRY_SECRETS) };
+  return { kind: 'user', user: mergeSecrets(user, secrets, USER_ENTRY_SECRETS) };
 }
 
 /** The stored user with its secrets restored, or null when there is none or it cannot be read. */

@@ -1,0 +1,76 @@
+import { z } from 'zod';
+
+import { listOf, nullableText, record, recordOr, requiredListOf, text } from '@/app/api/replyShape';
+import { studentProfileShape, userSessionShape } from '@/app/session/sessionShape';
+
+// What each operation's reply must be before it is stored or shown (the operations' `rawResponseSchema`).
+
+const amount = z.union([z.string(), z.number()]).optional().catch(undefined);
+
+export const attendanceShape = record({
+  student_attendence: listOf(record({ date: text, type: text, name: text })),
+  student_attendence_percentage: amount,
+});
+
+export const examSubjectShape = record({
+  subject_name: text,
+  exam_name: text,
+  room_no: text,
+  date_from: text,
+  time_from: text,
+  duration: text,
+  exam_max_marks: text,
+});
+
+export const dashboardReplyShape = record({
+  attendence: recordOr(attendanceShape.shape),
+  exam_subjects: listOf(examSubjectShape),
+});
+
+const feeItemShape = record({
+  type: text,
+  code: text,
+  due_date: text,
+  status: text,
+  amount_detail: listOf(record({ collected_on: text, payment_mode: text })),
+});
+
+export const feeGroupShape = record({ name: text, is_active: text, fees: listOf(feeItemShape) });
+
+export const feesReplyShape = record({
+  student_due_fee: listOf(feeGroupShape),
+  $currency: listOf(record({ currency: text })),
+  student_discount_fee: listOf(record({ discounton: text, discounttype: text, name: text })),
+  $appid: listOf(record({})),
+});
+
+export const liveClassShape = record({
+  live_session_title: text,
+  live_session_date: text,
+  live_session_start_time: text,
+  live_session_duration: text,
+  status: nullableText,
+  subject_name: nullableText,
+  presenter_name: text,
+  educator_gender: text,
+  join_url: text,
+  dyte_room_name: text,
+  videosdk_meeting_id: text,
+  gmeet_url: text,
+});
+
+export const liveClassesReplyShape = record({ result_list: requiredListOf(liveClassShape) });
+
+const vehicleShape = record({ assigned: text, driver_name: text, vehicle_no: text, driver_contact: text });
+
+export const transportRouteShape = record({ route_title: text, vehicles: listOf(vehicleShape) });
+
+export const transportReplyShape = requiredListOf(transportRouteShape);
+
+/** The profile reply: without its `result` record nothing is stored, and the saved profile stays. */
+export const profileReplyShape = record({
+  result: studentProfileShape,
+});
+
+/** The sign-in reply: the session as it will be stored. */
+export const loginReplyShape = userSessionShape;
