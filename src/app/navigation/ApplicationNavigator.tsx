@@ -9,7 +9,9 @@ import { redact } from '@/app/api/redact';
 import { handleNotificationListners, requestUserPermission } from '@/app/push/notices';
 import {
   purgeSavedStore,
+  savedCopyOutcome,
   setActiveTabName,
+  setUserData,
   useAppDispatch,
   useAppSelector,
   type RootState,
@@ -35,7 +37,7 @@ import { goBack, navigationRef } from './navigationService';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { routeTable } from './routeTable';
 import { routes } from './routes';
-import { firstLoad, getToken } from './startup';
+import { firstLoad, settleSession } from './startup';
 import { slideOptions } from './transitions';
 import type { RootStackParamList } from './types';
 
@@ -112,13 +114,24 @@ export function ApplicationNavigator() {
       setIsLoading(true);
       void requestLocationPermission();
       const isFirstLaunch = await firstLoad();
-      const isSignedIn = await getToken();
+      const session = await settleSession({
+        isSavedCopyUnreadable: savedCopyOutcome() === 'unreadable',
+        restoredUser: store.getState().user,
+      });
+      if (session.rebuildFrom) {
+        const rebuilt = session.rebuildFrom;
+        dispatch(setUserData({ user: rebuilt }));
+        const home = store.getState().home;
+        if (!home.role && typeof rebuilt.role === 'string')
+          dispatch(setActiveTabName({ ...home, role: rebuilt.role }));
+      }
+      const isSignedIn = session.isSignedIn;
       void requestUserPermission();
       setFacts({ isFirstLaunch, isSignedIn });
       setIsLoading(false);
     };
     void init();
-  }, []);
+  }, [dispatch, store]);
 
   // Also clears the portal role, user name and password, so the next start opens on the role choice.
   const leavePortal = useCallback(() => purgeSavedStore({ clearPortalCredentials: true }), []);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStorage } from '@/platform/secureStorage';
 
-import { STARTUP_READ_TIMEOUT_MS, firstLoad, getToken } from './startup';
+import { STARTUP_READ_TIMEOUT_MS, firstLoad, getToken, settleSession } from './startup';
 
 describe('signed-in check at start', () => {
   it.each<[string, string | null, boolean]>([
@@ -43,6 +43,81 @@ describe('first launch flag', () => {
   it('treats a read failure as no first launch', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     await expect(firstLoad()).resolves.toBe(false);
+  });
+});
+
+describe('the session at start', () => {
+  const SESSION = { id: '7', role: 'student', record: { student_id: '101', sch_name: 'Demo School' } };
+  const PORTAL_SECRET = 'velmora.root.home.password';
+
+  beforeEach(async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await secureStorage.setItem(PORTAL_SECRET, JSON.stringify('portal-pass'));
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    {
+      name: 'an unreadable stored user signs out and wipes',
+      stored: '{"token": "abc',
+      isSavedCopyUnreadable: false,
+      restoredUser: { token: 'tok-1' },
+      expected: { isSignedIn: false, isRebuilt: false, isWiped: true },
+    },
+    {
+      name: 'a stored user that is no user record signs out and wipes',
+      stored: JSON.stringify({ ...SESSION, token: 'tok-1', record: 'broken' }),
+      isSavedCopyUnreadable: false,
+      restoredUser: { token: 'tok-1' },
+      expected: { isSignedIn: false, isRebuilt: false, isWiped: true },
+    },
+    {
+      name: 'an unreadable saved copy without a stored user signs out and wipes',
+      stored: null,
+      isSavedCopyUnreadable: true,
+      restoredUser: {},
+      expected: { isSignedIn: false, isRebuilt: false, isWiped: true },
+    },
+    {
+      name: 'an unreadable saved copy with a stored user rebuilds the session from it',
+      stored: JSON.stringify({ ...SESSION, token: 'tok-1' }),
+      isSavedCopyUnreadable: true,
+      restoredUser: { token: '' },
+      expected: { isSignedIn: true, isRebuilt: true, isWiped: false },
+    },
+    {
+      name: 'a readable copy and stored user keep everything',
+      stored: JSON.stringify({ ...SESSION, token: 'tok-1' }),
+      isSavedCopyUnreadable: false,
+      restoredUser: { token: 'tok-1' },
+      expected: { isSignedIn: true, isRebuilt: false, isWiped: false },
+    },
+    {
+      name: 'a plain sign-out state keeps what it has',
+      stored: null,
+      isSavedCopyUnreadable: false,
+      restoredUser: {},
+      expected: { isSignedIn: false, isRebuilt: false, isWiped: false },
+    },
+  ])('$name', async ({ stored, isSavedCopyUnreadable, restoredUser, expected }) => {
+    if (stored !== null) await AsyncStorage.setItem('user', stored);
+    const session = await settleSession({ isSavedCopyUnreadable, restoredUser });
+    expect({
+      isSignedIn: session.isSignedIn,
+      isRebuilt: session.rebuildFrom !== null,
+      isWiped: (await secureStorage.getItem(PORTAL_SECRET)) === null,
+    }).toEqual(expected);
+    if (expected.isRebuilt) expect(session.rebuildFrom).toMatchObject({ ...SESSION, token: 'tok-1' });
+  });
+
+  it('mends the stored user text fields it rebuilds from', async () => {
+    await AsyncStorage.setItem(
+      'user',
+      JSON.stringify({ ...SESSION, token: 'tok-1', record: { student_id: 101, sch_name: { x: 1 } } }),
+    );
+    const session = await settleSession({ isSavedCopyUnreadable: true, restoredUser: {} });
+    expect(session.rebuildFrom?.record).toEqual({ student_id: '101', sch_name: '' });
   });
 });
 

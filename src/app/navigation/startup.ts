@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { withTimeout } from '@/app/session/credentials';
-import { hasSessionToken, readStoredUser } from '@/app/session/userStorage';
+import { ALL_SECRET_KEYS, deleteSecrets, withTimeout } from '@/app/session/credentials';
+import type { StoredUser } from '@/app/session/types';
+import {
+  hasSessionToken,
+  readStoredUser,
+  readStoredUserEntry,
+  type StoredUserEntry,
+} from '@/app/session/userStorage';
 import { StorageKeys } from '@/app/storageKeys';
 
 // The loading screen waits on these reads, so a storage that never answers is given up on.
@@ -37,4 +43,42 @@ export async function getToken(): Promise<boolean> {
     console.warn('[Application] stored user could not be read', error);
     return false;
   }
+}
+
+export type SessionAtStart = {
+  isSignedIn: boolean;
+  /** The stored user to rebuild the session slices from, when the restored ones lack it. */
+  rebuildFrom: StoredUser | null;
+};
+
+async function readEntry(): Promise<StoredUserEntry> {
+  try {
+    return await withTimeout(readStoredUserEntry(), STARTUP_READ_TIMEOUT_MS);
+  } catch (error) {
+    console.warn('[Application] stored user could not be read', error);
+    return { kind: 'unreadable', user: null };
+  }
+}
+
+/**
+ * Decides at start whether someone is signed in. A stored user with a token is; when the restored
+ * `user` slice lost that session (an unreadable saved copy), it is rebuilt from the stored user.
+ * Signed out because the stored user or the saved copy could not be read, nothing of the former
+ * session may stay: its credential entries are deleted.
+ */
+export async function settleSession(facts: {
+  isSavedCopyUnreadable: boolean;
+  restoredUser: unknown;
+}): Promise<SessionAtStart> {
+  const entry = await readEntry();
+  const isSignedIn = entry.kind === 'user' && hasSessionToken(entry.user);
+  if (entry.kind === 'unreadable' || (facts.isSavedCopyUnreadable && !isSignedIn)) {
+    try {
+      await deleteSecrets(ALL_SECRET_KEYS);
+    } catch (error) {
+      console.warn('[Application] credential entries could not be deleted', error);
+    }
+  }
+  const needsRebuild = isSignedIn && !hasSessionToken(facts.restoredUser);
+  return { isSignedIn, rebuildFrom: needsRebuild ? entry.user : null };
 }

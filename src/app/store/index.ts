@@ -4,7 +4,7 @@ export { useAppDispatch, useAppSelector } from './hooks';
 export { studentSwitched } from './studentSwitched';
 export { switchStudent } from './switchStudent';
 export { purgeSavedStore, type PurgeOptions } from './purgeSavedStore';
-export { SAVED_STORE_KEY, SAVED_SLICES, type SavedSlice } from './persistence';
+export { SAVED_STORE_KEY, SAVED_SLICES, savedCopyOutcome, type SavedSlice } from './persistence';
 export { whenRestored } from './whenRestored';
 
 export * from './slices/themeSlice';

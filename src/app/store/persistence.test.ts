@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStorage, secureStorageStandIn } from '@/platform/secureStorage';
 
 import { createAppStore } from './createAppStore';
-import { SAVED_STORE_KEY } from './persistence';
+import type { AppStore } from './createAppStore';
+import { SAVED_STORE_KEY, savedCopyOutcome } from './persistence';
 import { setActiveTabNameCalendar } from './slices/calendarSlice';
 import {
   initialFeePaymentState,
@@ -223,6 +224,64 @@ describe('restoring the saved copy', () => {
     const state = (await startStore()).store.getState();
     expect(state.home).toEqual({ ...initialHomeState, role: 'student' });
     expect(state.feePayment).toEqual({ ...initialFeePaymentState, currency: 'INR' });
+  });
+
+  it.each([
+    {
+      name: 'drawn texts of the user record',
+      saved: {
+        user: { token: 't', record: { sch_name: { a: 1 }, username: ['x'], name: 7, student_id: '101' } },
+      },
+      read: (state: ReturnType<AppStore['getState']>) => state.user.record,
+      expected: expect.objectContaining({ sch_name: '', username: '', name: '7', student_id: '101' }),
+    },
+    {
+      name: 'live classes, null entries and object subjects',
+      saved: {
+        home: { live_class: [null, { subject_name: { x: 1 }, live_session_start_time: 930 }, 'x'] },
+      },
+      read: (state: ReturnType<AppStore['getState']>) => state.home.live_class,
+      expected: [{ subject_name: '', live_session_start_time: '930' }],
+    },
+    {
+      name: 'exam subjects',
+      saved: { home: { exam_subjects: [{ subject_name: { x: 1 }, exam_name: 'Term' }, null] } },
+      read: (state: ReturnType<AppStore['getState']>) => state.home.exam_subjects,
+      expected: [{ subject_name: '', exam_name: 'Term' }],
+    },
+    {
+      name: 'the live-class list of its own slice',
+      saved: { liveClasses: { liveClasses: [null, { live_session_title: 5 }] } },
+      read: (state: ReturnType<AppStore['getState']>) => state.liveClasses.liveClasses,
+      expected: [{ live_session_title: '5' }],
+    },
+    {
+      name: 'any other saved list, entry by entry',
+      saved: { library: { issuedBooks: [null, { id: 'b1' }, 3], books: [] } },
+      read: (state: ReturnType<AppStore['getState']>) => state.library.issuedBooks,
+      expected: [{ id: 'b1' }],
+    },
+  ])('mends $name on restore', async ({ saved, read, expected }) => {
+    await AsyncStorage.setItem(SAVED_STORE_KEY, JSON.stringify(saved));
+    const state = (await startStore()).store.getState();
+    expect(read(state)).toEqual(expected);
+  });
+
+  it('does not restore a saved user that is no user record', async () => {
+    await AsyncStorage.setItem(SAVED_STORE_KEY, JSON.stringify({ user: { token: 't', record: 'broken' } }));
+    const state = (await startStore()).store.getState();
+    expect(state.user.token).toBe('');
+    expect(savedCopyOutcome()).toBe('read');
+  });
+
+  it.each([
+    { name: 'no entry', saved: null, expected: 'none' },
+    { name: 'an unparsable entry', saved: '{"home"', expected: 'unreadable' },
+    { name: 'a readable entry', saved: '{}', expected: 'read' },
+  ])('reports $name as $expected', async ({ saved, expected }) => {
+    if (saved !== null) await AsyncStorage.setItem(SAVED_STORE_KEY, saved);
+    await startStore();
+    expect(savedCopyOutcome()).toBe(expected);
   });
 
   it('starts the flags of work in progress false, keeping the rest of their slices', async () => {

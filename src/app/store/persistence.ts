@@ -1,5 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistedState, Storage } from 'redux-persist';
+import type { z } from 'zod';
+
+import { checked, listOf, recordOr } from '@/app/api/replyShape';
+import { attendanceShape, examSubjectShape, feesReplyShape, liveClassShape } from '@/app/endpoints/shapes';
+import { userSessionShape } from '@/app/session/sessionShape';
 
 import {
   SAVED_STORE_SECRETS,
@@ -95,6 +100,16 @@ export function createSavedStoreStorage(): Storage {
   };
 }
 
+/** What the last restore found: no copy, a readable one, or one that exists but cannot be read. */
+export type SavedCopyOutcome = 'none' | 'read' | 'unreadable';
+
+let lastOutcome: SavedCopyOutcome = 'none';
+
+/** The outcome of this process's restore of the saved copy. */
+export function savedCopyOutcome(): SavedCopyOutcome {
+  return lastOutcome;
+}
+
 /**
  * Reads the saved copy with its credentials put back. A missing, unreadable or unparsable copy
  * gives undefined (start from the initial records); it never rejects, so the restore gate opens.
@@ -106,8 +121,10 @@ export async function readSavedStore(): Promise<PersistedState> {
     text = await withTimeout(AsyncStorage.getItem(SAVED_STORE_KEY), READ_TIMEOUT_MS);
   } catch {
     console.warn('Saved store could not be read; starting from the initial records');
+    lastOutcome = 'unreadable';
     return undefined;
   }
+  lastOutcome = 'none';
   if (!text) return undefined;
   let saved: unknown;
   try {
@@ -117,8 +134,10 @@ export async function readSavedStore(): Promise<PersistedState> {
   }
   if (!isPlainRecord(saved)) {
     console.warn('Saved store is unreadable; starting from the initial records');
+    lastOutcome = 'unreadable';
     return undefined;
   }
+  lastOutcome = 'read';
   const secrets = await loadSecrets(SECRET_KEYS);
   return withoutUnrestoredStatements(mergeSecrets(saved, secrets, SAVED_STORE_SECRETS)) as PersistedState;
 }
@@ -131,13 +150,43 @@ function hasShapeOf(initial: unknown, saved: unknown): boolean {
   return true;
 }
 
-function fieldsWithShape(current: Record<string, unknown>, restored: unknown): Record<string, unknown> {
+// Saved server records are checked as their replies were: drawn text fields come back as text, and
+// a list keeps its well-formed entries.
+const FIELD_SHAPES: Partial<Record<SavedSlice, Record<string, z.ZodType>>> = {
+  home: {
+    exam_subjects: listOf(examSubjectShape),
+    live_class: listOf(liveClassShape),
+    attendance: recordOr(attendanceShape.shape),
+    feesdata: recordOr(feesReplyShape.shape),
+  },
+  liveClasses: { liveClasses: listOf(liveClassShape) },
+};
+
+// Elsewhere a list keeps the entries that are records: screens read fields of every entry.
+function checkedField(slice: SavedSlice, field: string, value: unknown): unknown {
+  const shape = FIELD_SHAPES[slice]?.[field];
+  if (shape) return checked(shape, value);
+  return Array.isArray(value) ? value.filter(isPlainRecord) : value;
+}
+
+function fieldsWithShape(
+  slice: SavedSlice,
+  current: Record<string, unknown>,
+  restored: unknown,
+): Record<string, unknown> {
   if (!isPlainRecord(restored)) return {};
   const kept: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(restored)) {
-    if (hasShapeOf(current[field], value)) kept[field] = value;
+    if (!hasShapeOf(current[field], value)) continue;
+    const mended = checkedField(slice, field, value);
+    if (mended !== undefined) kept[field] = mended;
   }
   return kept;
+}
+
+// The saved user is checked like the sign-in reply; one that is not a user record is not restored.
+function restoredSlice(slice: SavedSlice, restored: unknown): unknown {
+  return slice === 'user' ? checked(userSessionShape, restored) : restored;
 }
 
 /**
@@ -158,7 +207,7 @@ export function restoreSavedSlices<S extends Record<string, unknown>>(
     if (!isPlainRecord(current)) continue;
     next[slice] = {
       ...current,
-      ...fieldsWithShape(current, restored),
+      ...fieldsWithShape(slice, current, restoredSlice(slice, restored)),
       ...TRANSIENT_FIELDS[slice],
     };
   }

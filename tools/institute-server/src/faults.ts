@@ -8,6 +8,7 @@ export const FAULT_KINDS = [
   'empty-200',
   'truncated-json',
   'wrong-type',
+  'wrong-fields',
   'slow',
   'no-reply',
 ] as const;
@@ -87,4 +88,31 @@ export function wrongType(value: unknown): unknown {
   if (Array.isArray(value)) return { unexpected: true };
   if (typeof value === 'object' && value !== null) return ['unexpected'];
   return { unexpected: value ?? null };
+}
+
+// Fields that screens draw as text, and the start time they compute with.
+const DRAWN_TEXT_FIELDS = new Set([
+  'sch_name',
+  'username',
+  'name',
+  'subject_name',
+  'exam_name',
+  'live_session_title',
+  'presenter_name',
+]);
+
+/**
+ * The reply with its drawn text fields as records, start times as numbers and a null entry at the
+ * end of every list: a well-formed JSON record that is not what the app expects inside.
+ */
+export function wrongFields(value: unknown): unknown {
+  if (Array.isArray(value)) return [...value.map(wrongFields), null];
+  if (typeof value !== 'object' || value === null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    if (DRAWN_TEXT_FIELDS.has(key) && typeof field === 'string') out[key] = { text: field };
+    else if (key === 'live_session_start_time' && typeof field === 'string') out[key] = 930;
+    else out[key] = wrongFields(field);
+  }
+  return out;
 }

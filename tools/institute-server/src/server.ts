@@ -7,7 +7,15 @@ import { timingSafeEqual } from 'node:crypto';
 
 import { areas as defaultAreas } from './areas';
 import { BodyError, parseBody, readRaw } from './body';
-import { FaultSwitch, SLOW_REPLY_MS, isFaultKind, truncateJson, wrongType, type FaultKind } from './faults';
+import {
+  FaultSwitch,
+  SLOW_REPLY_MS,
+  isFaultKind,
+  truncateJson,
+  wrongFields,
+  wrongType,
+  type FaultKind,
+} from './faults';
 import { findAccountById, reseedAccounts } from './fixtures/accounts';
 import { ReplyError, jsonError } from './guards';
 import { withNavigationReport } from './html';
@@ -199,6 +207,7 @@ function applyFault(kind: FaultKind, reply: Reply): Reply {
     return { status: reply.status, body: text, contentType: 'application/json; charset=utf-8' };
   }
   if (kind === 'wrong-type') return { ...reply, json: wrongType(reply.json) };
+  if (kind === 'wrong-fields') return { ...reply, json: wrongFields(reply.json) };
   return reply;
 }
 
