@@ -698,3 +698,99 @@ describe('failures', () => {
     else expect(result.error).toEqual(expect.objectContaining({ status }));
   });
 });
+
+describe('reply shapes', () => {
+  const fault = (path: string, kind: string) =>
+    realFetch(`${server.url}/__test/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, kind }),
+    });
+
+  const classOf = () => ({ class_id: '5', section_id: '1' });
+
+  const operations = [
+    {
+      name: 'sign-in',
+      path: '/loginNew',
+      run: () =>
+        store.dispatch(
+          brandUrlApi.endpoints.getUsers.initiate({ username: 'student1', password: 'student123' }),
+        ),
+    },
+    {
+      name: 'profile',
+      path: '/getStudentProfileNew',
+      run: () => store.dispatch(profileAPi.endpoints.getProfileDetails.initiate('101')),
+    },
+    {
+      name: 'dashboard',
+      path: '/DashboardNewApi',
+      run: () =>
+        store.dispatch(
+          profileAPi.endpoints.getDashboardDetails.initiate({
+            student_id: '101',
+            class_id: '5',
+            section_id: '1',
+          }),
+        ),
+    },
+    {
+      name: 'fees',
+      path: '/fees',
+      run: () => store.dispatch(paymentApi.endpoints.getFees.initiate({ student_id: '101' })),
+    },
+    {
+      name: 'live classes',
+      path: '/getLiveClasses',
+      run: () => store.dispatch(liveClassApi.endpoints.getLiveClass.initiate({ ...classOf() })),
+    },
+    {
+      name: 'transport routes',
+      path: '/getTransportroute',
+      run: () => store.dispatch(transportApi.endpoints.getTransport.initiate('101')),
+    },
+  ];
+
+  it.each(operations.flatMap((op) => ['wrong-type', 'empty-200'].map((kind) => ({ ...op, kind }))))(
+    'a $kind reply of $name is a failed call',
+    async ({ path, kind, run }) => {
+      await fault(path, kind);
+      const result = await run();
+      expect(result).toEqual(
+        expect.objectContaining({ error: expect.objectContaining({ status: 'PARSING_ERROR' }) }),
+      );
+      expect('data' in result).toBe(false);
+    },
+  );
+
+  it('mends drawn text fields of the sign-in reply and keeps its other fields', async () => {
+    await fault('/loginNew', 'wrong-fields');
+    const reply = await store
+      .dispatch(brandUrlApi.endpoints.getUsers.initiate({ username: 'student1', password: 'student123' }))
+      .unwrap();
+    expect(reply.record).toEqual(
+      expect.objectContaining({
+        sch_name: '',
+        username: '',
+        name: '',
+        student_id: studentSession.record?.student_id,
+      }),
+    );
+    expect(reply.token).toBe(studentSession.token);
+  });
+
+  it('keeps the well-formed live classes, with their texts as text', async () => {
+    await fault('/getLiveClasses', 'wrong-fields');
+    const reply = await store
+      .dispatch(liveClassApi.endpoints.getLiveClass.initiate({ ...classOf() }))
+      .unwrap();
+    const list = reply.result_list ?? [];
+    expect(list.length).toBeGreaterThan(0);
+    for (const entry of list) {
+      expect(entry).not.toBeNull();
+      expect(typeof entry.subject_name === 'string' || entry.subject_name === null).toBe(true);
+      expect(entry.live_session_start_time).toBe('930');
+    }
+  });
+});
