@@ -40,7 +40,7 @@ import { UpcomingExams } from './cards/UpcomingExams';
 import { describeFailure, fetchDashboard } from './dashboardLoad';
 import { ErrorModal } from './ErrorModal';
 import { homeColors } from './homeStyles';
-import { useGetPermissionModuleQuery } from './permissionApi';
+import { useModulePermissions } from './permissionApi';
 import {
   avatarUri,
   firstWord,
@@ -74,7 +74,7 @@ export function Home() {
     () => ({ exam_subjects: examSubjects, attendance, feesdata, live_class: liveClasses }),
     [examSubjects, attendance, feesdata, liveClasses],
   );
-  const permission = useGetPermissionModuleQuery();
+  const permission = useModulePermissions();
 
   const [isLoading, setIsLoading] = useState(false);
   const [isError, setIsError] = useState(false);

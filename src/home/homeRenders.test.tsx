@@ -27,7 +27,7 @@ jest.mock('./dashboardLoad', () => ({
 }));
 jest.mock('./busTracking', () => ({ runBusTracking: () => Promise.resolve() }));
 jest.mock('./permissionApi', () => ({
-  useGetPermissionModuleQuery: () => ({
+  useModulePermissions: () => ({
     data: { data: [] },
     isLoading: false,
     isFetching: false,

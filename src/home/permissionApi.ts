@@ -1,5 +1,8 @@
+import { useEffect } from 'react';
+
 import { api } from '@/app/api/api';
-import { record, requiredListOf, text } from '@/app/api/replyShape';
+import { permissionReplyShape } from '@/app/endpoints/shapes';
+import { setModulePermissions, useAppDispatch, useAppSelector } from '@/app/store';
 
 export type ModulePermission = {
   short_code?: string;
@@ -10,11 +13,7 @@ export type ModulePermission = {
 
 export type PermissionReply = { data?: ModulePermission[]; [field: string]: unknown };
 
-const permissionReplyShape = record({
-  data: requiredListOf(record({ short_code: text, parent: text, student: text })),
-});
-
-/** The institute's module grants per role; cached for the run of the app, never saved. */
+/** The institute's module grants per role; the last good reply is kept in the home slice. */
 export const getModulePermissionAPI = api.injectEndpoints({
   endpoints: (builder) => ({
     getPermissionModule: builder.query<PermissionReply, void>({
@@ -26,3 +25,24 @@ export const getModulePermissionAPI = api.injectEndpoints({
 });
 
 export const { useGetPermissionModuleQuery } = getModulePermissionAPI;
+
+/**
+ * The module grants to draw: the newest reply of this run, else the last good one kept with the
+ * saved store, so a failing or slow call never hides the tiles. Loading only while none was ever had.
+ */
+export function useModulePermissions() {
+  const dispatch = useAppDispatch();
+  const query = useGetPermissionModuleQuery();
+  const saved = useAppSelector((state) => state.home.modulePermissions);
+  useEffect(() => {
+    if (query.data) dispatch(setModulePermissions(query.data));
+  }, [dispatch, query.data]);
+  // Kept only after the reply's check passed, so it is a permission reply.
+  const data: PermissionReply | undefined = query.data ?? saved ?? undefined;
+  return {
+    data,
+    isLoading: query.isLoading && data === undefined,
+    isFetching: query.isFetching,
+    refetch: query.refetch,
+  };
+}

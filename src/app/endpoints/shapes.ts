@@ -72,5 +72,10 @@ export const profileReplyShape = record({
   result: studentProfileShape,
 });
 
+/** The institute's module grants: a reply without its list is refused. */
+export const permissionReplyShape = record({
+  data: requiredListOf(record({ short_code: text, parent: text, student: text })),
+});
+
 /** The sign-in reply: the session as it will be stored. */
 export const loginReplyShape = userSessionShape;

@@ -256,6 +256,20 @@ describe('restoring the saved copy', () => {
       expected: [{ live_session_title: '5' }],
     },
     {
+      name: 'the last good module grants',
+      saved: {
+        home: { modulePermissions: { data: [null, { short_code: 'fees', parent: 1, student: '1' }] } },
+      },
+      read: (state: ReturnType<AppStore['getState']>) => state.home.modulePermissions,
+      expected: { data: [{ short_code: 'fees', parent: '1', student: '1' }] },
+    },
+    {
+      name: 'module grants without their list to none',
+      saved: { home: { modulePermissions: { data: 'x' } } },
+      read: (state: ReturnType<AppStore['getState']>) => state.home.modulePermissions,
+      expected: null,
+    },
+    {
       name: 'any other saved list, entry by entry',
       saved: { library: { issuedBooks: [null, { id: 'b1' }, 3], books: [] } },
       read: (state: ReturnType<AppStore['getState']>) => state.library.issuedBooks,

@@ -3,7 +3,13 @@ import type { PersistedState, Storage } from 'redux-persist';
 import type { z } from 'zod';
 
 import { checked, listOf, recordOr } from '@/app/api/replyShape';
-import { attendanceShape, examSubjectShape, feesReplyShape, liveClassShape } from '@/app/endpoints/shapes';
+import {
+  attendanceShape,
+  examSubjectShape,
+  feesReplyShape,
+  liveClassShape,
+  permissionReplyShape,
+} from '@/app/endpoints/shapes';
 import { userSessionShape } from '@/app/session/sessionShape';
 
 import {
@@ -158,6 +164,7 @@ const FIELD_SHAPES: Partial<Record<SavedSlice, Record<string, z.ZodType>>> = {
     live_class: listOf(liveClassShape),
     attendance: recordOr(attendanceShape.shape),
     feesdata: recordOr(feesReplyShape.shape),
+    modulePermissions: permissionReplyShape,
   },
   liveClasses: { liveClasses: listOf(liveClassShape) },
 };

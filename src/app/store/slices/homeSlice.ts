@@ -6,6 +6,7 @@ import type {
   ExamSubject,
   FeesRecord,
   LiveClass,
+  ServerRecord,
   TransportRoute,
 } from '@/app/session/types';
 
@@ -30,6 +31,8 @@ export type HomeState = {
   isToolBoxOpen: boolean;
   deviceLocation: DeviceLocation;
   transportData: TransportRoute[];
+  /** The last good "/permission_module" reply, drawn from until a new one arrives; null: none yet. */
+  modulePermissions: ServerRecord | null;
 };
 
 export const initialHomeState: HomeState = {
@@ -45,6 +48,7 @@ export const initialHomeState: HomeState = {
   isToolBoxOpen: false,
   deviceLocation: {},
   transportData: [],
+  modulePermissions: null,
 };
 
 /** The fields `setActiveTabName` copies; any of them missing from its payload is cleared. */
@@ -87,6 +91,9 @@ export const homeSlice = createSlice({
     setTransportData(state, action: PayloadAction<TransportRoute[]>) {
       state.transportData = asList(action.payload);
     },
+    setModulePermissions(state, action: PayloadAction<ServerRecord>) {
+      state.modulePermissions = asRecord(action.payload);
+    },
   },
   extraReducers: (builder) => {
     // The session, the route and the portal fields stay; the student's dashboard goes.
@@ -102,5 +109,11 @@ export const homeSlice = createSlice({
   },
 });
 
-export const { setHomeData, setActiveTabName, setToolBoxOpen, setDeviceLocation, setTransportData } =
-  homeSlice.actions;
+export const {
+  setHomeData,
+  setActiveTabName,
+  setToolBoxOpen,
+  setDeviceLocation,
+  setTransportData,
+  setModulePermissions,
+} = homeSlice.actions;
