@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ApplicationNavigator } from '@/app/navigation/ApplicationNavigator';
+import { RecoveryBoundary } from '@/app/navigation/RecoveryBoundary';
 import { persistor, store, useAppSelector } from '@/app/store';
 import { AlertHost } from '@/platform/alert';
 import { appControl } from '@/platform/appControl';
@@ -39,7 +40,9 @@ export function App() {
           <SafeAreaProvider>
             <AppTheme>
               <LanguageSync />
-              <ApplicationNavigator />
+              <RecoveryBoundary>
+                <ApplicationNavigator />
+              </RecoveryBoundary>
               <ToastHost />
               <AlertHost />
             </AppTheme>

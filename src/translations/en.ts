@@ -446,6 +446,12 @@ export const en = {
       malformed: 'The server sent a reply the app could not read. Please try again later.',
     },
   },
+  recoveryScreen: {
+    title: 'Something went wrong',
+    message: 'The app could not show this screen. Try again, or sign out to start afresh.',
+    retry: 'Try again',
+    signOut: 'Sign out',
+  },
   // Sample entries; no screen reads them.
   welcome: 'Welcome',
   actions: {

@@ -429,4 +429,10 @@ export const hindi = {
       malformed: 'सर्वर से मिला उत्तर ऐप पढ़ नहीं सका। कृपया बाद में फिर से कोशिश करें।',
     },
   },
+  recoveryScreen: {
+    title: 'कुछ गलत हो गया',
+    message: 'ऐप यह स्क्रीन नहीं दिखा सका। फिर से कोशिश करें, या नए सिरे से शुरू करने के लिए साइन आउट करें।',
+    retry: 'फिर से कोशिश करें',
+    signOut: 'साइन आउट',
+  },
 } satisfies PartialTable<TranslationTable>;
