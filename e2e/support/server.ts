@@ -1,7 +1,15 @@
 import { E2E_INSTITUTE_ORIGIN } from './config';
 
 export type FaultKind =
-  '500-json' | '502-html' | '401' | 'empty-200' | 'truncated-json' | 'wrong-type' | 'slow' | 'no-reply';
+  | '500-json'
+  | '502-html'
+  | '401'
+  | 'empty-200'
+  | 'truncated-json'
+  | 'wrong-type'
+  | 'wrong-fields'
+  | 'slow'
+  | 'no-reply';
 
 async function post(path: string, body: unknown): Promise<void> {
   const reply = await fetch(`${E2E_INSTITUTE_ORIGIN}${path}`, {
