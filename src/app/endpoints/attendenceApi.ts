@@ -12,6 +12,13 @@ import type {
   PeriodAttendance,
   TimetableReply,
 } from './types';
+import {
+  attendanceShape,
+  eventsReplyShape,
+  examsReplyShape,
+  homeworkReplyShape,
+  periodAttendanceShape,
+} from './shapes';
 
 const monthPost = (url: string) => (body: MonthBody) => ({
   url,
@@ -23,12 +30,15 @@ export const attendenceApi = api.injectEndpoints({
   endpoints: (builder) => ({
     getAttendence: builder.mutation<AttendanceSummary, MonthBody>({
       query: monthPost('/getAttendenceRecordsNew'),
+      rawResponseSchema: attendanceShape,
     }),
     getPeriodWiseAttendence: builder.mutation<PeriodAttendance, MonthBody>({
       query: monthPost('/periodWiseAttendence'),
+      rawResponseSchema: periodAttendanceShape,
     }),
     getHomework: builder.mutation<HomeworkReply, MonthBody>({
       query: monthPost('/getHomeworkNew'),
+      rawResponseSchema: homeworkReplyShape,
     }),
     // The header marks the request as multipart; the base query leaves the boundary to fetch.
     addHomework: builder.mutation<AddHomeworkReply, FormData>({
@@ -44,9 +54,11 @@ export const attendenceApi = api.injectEndpoints({
     }),
     getEvents: builder.mutation<EventsReply, EventBody>({
       query: (body) => ({ url: '/dashboard', method: 'POST', body: withRealMonthEnd(body) }),
+      rawResponseSchema: eventsReplyShape,
     }),
     getExams: builder.mutation<ExamsReply, MonthBody>({
       query: monthPost('/getExamdetailWithSubjects'),
+      rawResponseSchema: examsReplyShape,
     }),
   }),
 });

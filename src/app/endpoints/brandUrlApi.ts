@@ -1,12 +1,13 @@
 import { api } from '@/app/api/api';
 
 import type { BrandLookupReply, LoginBody, LoginReply } from './types';
-import { loginReplyShape } from './shapes';
+import { brandLookupReplyShape, loginReplyShape } from './shapes';
 
 export const brandUrlApi = api.injectEndpoints({
   endpoints: (builder) => ({
     getBrandURL: builder.mutation<BrandLookupReply, string>({
       query: (platform_id) => ({ url: '/getBrandURL', method: 'POST', body: { platform_id } }),
+      rawResponseSchema: brandLookupReplyShape,
     }),
     getUsers: builder.mutation<LoginReply, LoginBody>({
       query: ({ username, password }) => ({

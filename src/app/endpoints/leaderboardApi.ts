@@ -9,20 +9,30 @@ import type {
   StudentBody,
   WeeklyMood,
 } from './types';
+import {
+  leaderboardReplyShape,
+  monthlyMoodReplyShape,
+  performanceReplyShape,
+  weeklyMoodReplyShape,
+} from './shapes';
 
 export const leaderboardApi = api.injectEndpoints({
   endpoints: (builder) => ({
     getLeaderboard: builder.mutation<LeaderboardRow[], DashboardBody>({
       query: (body) => ({ url: '/getLeaderBoard', method: 'POST', body }),
+      rawResponseSchema: leaderboardReplyShape,
     }),
     updateMoodWeekly: builder.mutation<WeeklyMood[], StudentBody>({
       query: (body) => ({ url: '/getMoodPieChartWeekly', method: 'POST', body }),
+      rawResponseSchema: weeklyMoodReplyShape,
     }),
     updateMoodMonthly: builder.mutation<MonthlyMoodReply, StudentBody>({
       query: (body) => ({ url: '/getMoodPieChartMonthly', method: 'POST', body }),
+      rawResponseSchema: monthlyMoodReplyShape,
     }),
     leaderboardPercent: builder.mutation<PerformancePercentages, LeaderboardPercentBody>({
       query: (body) => ({ url: '/Leaderboard_percentage', method: 'POST', body }),
+      rawResponseSchema: performanceReplyShape,
     }),
   }),
 });

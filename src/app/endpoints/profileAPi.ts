@@ -11,7 +11,7 @@ import type {
   StudentBody,
   UpdateProfileBody,
 } from './types';
-import { dashboardReplyShape, profileReplyShape } from './shapes';
+import { coursesReplyShape, dashboardReplyShape, messageReplyShape, profileReplyShape } from './shapes';
 
 export const profileAPi = api.injectEndpoints({
   endpoints: (builder) => ({
@@ -29,9 +29,11 @@ export const profileAPi = api.injectEndpoints({
     }),
     updateProfileDetails: builder.mutation<MessageReply, UpdateProfileBody>({
       query: (body) => ({ url: '/updateStudentProfile', method: 'POST', body }),
+      rawResponseSchema: messageReplyShape,
     }),
     getCourses: builder.mutation<CourseEntry[], CoursesBody>({
       query: (body) => ({ url: '/addMulticourse', method: 'POST', body }),
+      rawResponseSchema: coursesReplyShape,
     }),
     logoutProfile: builder.mutation<MessageReply, StudentBody>({
       query: (body) => ({ url: '/logout', method: 'POST', body }),

@@ -1,6 +1,7 @@
 import { api } from '@/app/api/api';
 
 import type { SchoolDetails, SchoolImageReply } from './types';
+import { schoolDetailsShape, schoolImageReplyShape } from './shapes';
 
 /** Both operations ignore what they are given. */
 type IgnoredArg = void | Record<string, unknown> | string | number;
@@ -9,9 +10,11 @@ export const schoolApi = api.injectEndpoints({
   endpoints: (builder) => ({
     getSchoolDetails: builder.mutation<SchoolDetails, IgnoredArg>({
       query: () => ({ url: '/getSchoolDetails', method: 'POST', body: {} }),
+      rawResponseSchema: schoolDetailsShape,
     }),
     getSchoolImg: builder.mutation<SchoolImageReply, IgnoredArg>({
       query: () => ({ url: '/getBuildingDetails', method: 'GET' }),
+      rawResponseSchema: schoolImageReplyShape,
     }),
   }),
 });

@@ -79,3 +79,68 @@ export const permissionReplyShape = record({
 
 /** The sign-in reply: the session as it will be stored. */
 export const loginReplyShape = userSessionShape;
+
+// ---- the other operations: the reply's kind, and the texts that screens draw ----------------
+
+/** A reply record whose fields screens only test (a status, a message). */
+export const messageReplyShape = record({ message: text });
+
+export const brandLookupReplyShape = record({
+  result: recordOr({ platform_id: text, base_url: text, login_type: text }),
+});
+
+export const coursesReplyShape = requiredListOf(
+  record({ class: text, section: text, class_id: text, section_id: text, student_id: text }),
+);
+
+export const periodAttendanceShape = record({
+  student_attendence: listOf(record({ date: text, type: text, name: text })),
+  student_attendence_percentage_subject: listOf(record({ name: text })),
+});
+
+export const homeworkReplyShape = record({ homeworklist: listOf(record({})) });
+
+export const eventsReplyShape = record({ public_events: listOf(record({})) });
+
+export const examsReplyShape = record({ exam_subjects: listOf(examSubjectShape) });
+
+export const schoolDetailsShape = record({
+  image: text,
+  name: text,
+  address: text,
+  email: text,
+  phone: text,
+  session: text,
+  start_month_name: text,
+});
+
+export const schoolImageReplyShape = record({ upload_school_image: nullableText });
+
+export const timelineReplyShape = record({
+  data: listOf(
+    record({ timeline_date: text, created_date_time: text, title: text, description: text, document: text }),
+  ),
+});
+
+export const teachersReplyShape = record({
+  result_list: listOf(
+    record({
+      staff_name: text,
+      staff_surname: text,
+      staff_gender: text,
+      email: text,
+      contact_no: nullableText,
+      image: nullableText,
+    }),
+  ),
+});
+
+export const leaderboardReplyShape = requiredListOf(
+  record({ firstname: nullableText, lastname: nullableText, image: nullableText }),
+);
+
+export const weeklyMoodReplyShape = requiredListOf(record({ title: text, day_of_week: text }));
+
+export const monthlyMoodReplyShape = record({ percentage: recordOr({}) });
+
+export const performanceReplyShape = record({ data: recordOr({}) });

@@ -1,11 +1,13 @@
 import { api } from '@/app/api/api';
 
 import type { TeachersBody, TeachersReply } from './types';
+import { teachersReplyShape } from './shapes';
 
 export const teachersApi = api.injectEndpoints({
   endpoints: (builder) => ({
     getTeachers: builder.mutation<TeachersReply, TeachersBody>({
       query: (body) => ({ url: '/getTeachersList', method: 'POST', body }),
+      rawResponseSchema: teachersReplyShape,
     }),
   }),
 });
