@@ -449,7 +449,6 @@ export const en = {
   recoveryScreen: {
     title: 'Something went wrong',
     message: 'The app could not show this screen. Try again, or sign out to start afresh.',
-    retry: 'Try again',
     signOut: 'Sign out',
   },
   // Sample entries; no screen reads them.

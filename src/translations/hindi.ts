@@ -432,7 +432,6 @@ export const hindi = {
   recoveryScreen: {
     title: 'कुछ गलत हो गया',
     message: 'ऐप यह स्क्रीन नहीं दिखा सका। फिर से कोशिश करें, या नए सिरे से शुरू करने के लिए साइन आउट करें।',
-    retry: 'फिर से कोशिश करें',
     signOut: 'साइन आउट',
   },
 } satisfies PartialTable<TranslationTable>;

@@ -1,19 +1,18 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { baseQueryWithInterceptor, type ApiError } from './baseQuery';
+import { MALFORMED_REPLY } from '@/ui/screen/failureKind';
 
-/** A reply that is not the record its operation describes: a failed call, neither stored nor shown. */
-export const MALFORMED_REPLY = 'The reply is not the expected record';
+import { baseQueryWithInterceptor, type ApiError } from './baseQuery';
 
 /** The one server interface; endpoint sets add their operations with `api.injectEndpoints`. */
 export const api = createApi({
   reducerPath: 'api',
   baseQuery: baseQueryWithInterceptor,
-  // An operation's `rawResponseSchema` checks and mends its reply; a refused reply fails like a
-  // reply that is no JSON at all, so callers need no second kind of failure.
+  // An operation's `rawResponseSchema` checks and mends its reply; one that is not the record it
+  // should be is a failed call of the malformed kind, neither stored nor shown.
   catchSchemaFailure: (failure): ApiError => {
     console.warn('Malformed reply:', failure.schemaName);
-    return { status: 'PARSING_ERROR', originalStatus: 200, data: '', error: MALFORMED_REPLY };
+    return { status: 'CUSTOM_ERROR', error: MALFORMED_REPLY, data: undefined };
   },
   endpoints: () => ({}),
 });

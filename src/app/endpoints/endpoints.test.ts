@@ -8,6 +8,7 @@ import { api } from '@/app/api/api';
 import { writeStoredUser } from '@/app/session/userStorage';
 import type { StoredUser } from '@/app/session/types';
 import { Config } from '@/app/settings';
+import { failureKind } from '@/ui/screen/failureKind';
 
 import { createInstituteServer, type InstituteServer } from '../../../tools/institute-server/src/server';
 import { installNodeFetch } from '../../../tools/institute-server/src/testing';
@@ -757,9 +758,7 @@ describe('reply shapes', () => {
     async ({ path, kind, run }) => {
       await fault(path, kind);
       const result = await run();
-      expect(result).toEqual(
-        expect.objectContaining({ error: expect.objectContaining({ status: 'PARSING_ERROR' }) }),
-      );
+      expect(failureKind(result.error)).toBe('malformed');
       expect('data' in result).toBe(false);
     },
   );

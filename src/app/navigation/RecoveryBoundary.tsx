@@ -42,9 +42,9 @@ export function RecoveryScreen({ onRetry, onSignOut }: RecoveryScreenProps) {
         {t('recoveryScreen.message')}
       </Text>
       <Button
-        title={t('recoveryScreen.retry')}
+        title={t('screen.tryAgain')}
         testID="recovery-retry"
-        accessibilityLabel={t('recoveryScreen.retry')}
+        accessibilityLabel={t('screen.tryAgain')}
         onPress={onRetry}
         style={styles.button}
       />
