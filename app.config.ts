@@ -18,6 +18,7 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     'expo-splash-screen',
+    'expo-status-bar',
     'expo-font',
     'expo-asset',
     'react-native-blob-util',

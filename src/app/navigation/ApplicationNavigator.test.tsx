@@ -21,7 +21,7 @@ jest.mock('./routes', () => ({ routes: [] }));
 const routeName = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
 const shows = (name: string) => waitFor(() => expect(routeName()).toBe(name));
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
 function renderNavigator() {
   const { store, persistor } = createAppStore();
@@ -38,10 +38,11 @@ function renderNavigator() {
     </Provider>,
   );
   const home = () => store.getState().home;
-  // As the platform does: the newest listener first, until one takes the press.
+  // As the platform does: one press event, the newest listener first, until one takes the press.
   const pressBack = () =>
     act(() => {
-      [...backListeners].reverse().some((listener) => listener() === true);
+      const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+      [...backListeners].reverse().some((listener) => listener(event) === true);
     });
   return { home, pressBack };
 }
