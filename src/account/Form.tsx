@@ -1,13 +1,11 @@
 import type { RootScreenProps } from '@/app/navigation/types';
+import { isRole, type Role } from '@/ui/helpers';
 
 import { InstituteForm } from './InstituteForm';
 import { LoginForm } from './LoginForm';
-import type { Role } from './rules';
-
-const ROLES: readonly Role[] = ['student', 'parent', 'admin', 'teacher'];
 
 function roleOf(value: unknown, fallback: Role): Role {
-  return ROLES.find((role) => role === value) ?? fallback;
+  return isRole(value) ? value : fallback;
 }
 
 type Props = RootScreenProps<'Login_Form1'> | RootScreenProps<'Login_Form2'>;

@@ -6,24 +6,19 @@ import { useStore } from 'react-redux';
 
 import { isValidInstituteRoot } from '@/app/api/instituteRoot';
 import { navigate } from '@/app/navigation/navigationService';
+import type { BrandInfo } from '@/app/session/types';
 import { Config, Settings } from '@/app/settings';
 import { StorageKeys } from '@/app/storageKeys';
 import { getBrandUrl, setActiveTabName, useAppDispatch, type RootState } from '@/app/store';
 import { vibration } from '@/platform/vibration';
 import { showToast, TextField } from '@/ui/components';
+import { isPortalRole, type Role } from '@/ui/helpers';
 import { openPhone } from '@/ui/links';
 import { Text } from '@/ui/kit';
 import { colors, fontFamilyFor, roleImage } from '@/ui/theme';
 
 import { FieldError } from './FieldError';
-import {
-  isButtonActive,
-  isPortalRole,
-  judgeLookup,
-  shouldSendLookup,
-  type BrandInfo,
-  type Role,
-} from './rules';
+import { isButtonActive, judgeLookup, shouldSendLookup } from './rules';
 import { SignInSheet } from './SignInSheet';
 import { SubmitButton } from './SubmitButton';
 
@@ -47,7 +42,7 @@ async function lookupInstitute(platformId: string): Promise<BrandInfo> {
   ) {
     throw new Error('directory reply has no result');
   }
-  return reply.result;
+  return reply.result as BrandInfo;
 }
 
 /** The institute lookup: the first sign-in form, and the portal credentials for administrators and teachers. */

@@ -19,6 +19,7 @@ import {
 } from '@/app/store';
 import { vibration } from '@/platform/vibration';
 import { showToast, TextField } from '@/ui/components';
+import type { Role } from '@/ui/helpers';
 import { Text } from '@/ui/kit';
 import { colors, fontFamilyFor } from '@/ui/theme';
 
@@ -38,7 +39,6 @@ import {
   RESEND_WAIT_SECONDS,
   resendCountdownText,
   schoolImageUri,
-  type Role,
 } from './rules';
 import { SignInSheet } from './SignInSheet';
 import { SubmitButton } from './SubmitButton';

@@ -4,13 +4,13 @@ import { useStore } from 'react-redux';
 
 import { navigate } from '@/app/navigation/navigationService';
 import { setActiveTabName, useAppDispatch, type RootState } from '@/app/store';
-import { AVAILABLE_SERVICES, type RoleValue } from '@/ui/helpers/appConstants';
+import { AVAILABLE_SERVICES, type Role } from '@/ui/helpers';
 import { Text } from '@/ui/kit';
 import { appIcon, colors, fontFamilyFor, fontScale, Images, scale, verticalScale } from '@/ui/theme';
 
 const [STUDENT, PARENT, ADMIN, TEACHER] = AVAILABLE_SERVICES.map((service) => service.value);
 
-const ROWS: readonly { caption: string; image: ImageSourcePropType; role: RoleValue }[][] = [
+const ROWS: readonly { caption: string; image: ImageSourcePropType; role: Role }[][] = [
   [
     { caption: 'Student', image: Images.student, role: STUDENT },
     { caption: 'Parents', image: Images.parent, role: PARENT },
@@ -26,7 +26,7 @@ export function RoleScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 
-  const choose = (role: RoleValue) => {
+  const choose = (role: Role) => {
     dispatch(setActiveTabName({ ...store.getState().home, role }));
     navigate('Login_Form1', { role });
   };

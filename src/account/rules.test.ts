@@ -1,3 +1,5 @@
+import type { Role } from '@/ui/helpers';
+
 import {
   capitalizeWords,
   childImageUri,
@@ -12,7 +14,6 @@ import {
   schoolImageUri,
   shouldSendLookup,
   type LookupInput,
-  type Role,
 } from './rules';
 
 const ROOT = 'https://inst.example/';

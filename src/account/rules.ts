@@ -1,24 +1,10 @@
 // Pure rules of the sign-in screens: what the forms send, how they judge the replies, where they go next.
 
 import { portalSignInAddress } from '@/app/navigation/firstRoute';
-import { addressUnder } from '@/ui/helpers';
-
-export type Role = 'student' | 'parent' | 'admin' | 'teacher';
+import type { BrandInfo } from '@/app/session/types';
+import { addressUnder, isPortalRole, type Role } from '@/ui/helpers';
 
 export type LoginMode = 'mobile' | 'password';
-
-/** The lookup result of the directory (`result` of "getBrandURL"). */
-export type BrandInfo = {
-  platform_id?: string;
-  base_url?: string;
-  login_type?: string;
-  status?: unknown;
-};
-
-/** A role that works in the web portal instead of the app. */
-export function isPortalRole(role: unknown): role is 'admin' | 'teacher' {
-  return role === 'admin' || role === 'teacher';
-}
 
 /** A set `status` (non-empty text, non-zero number, true) means that no institute has the id. */
 export function isNotFoundStatus(status: unknown): boolean {

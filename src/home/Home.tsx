@@ -8,7 +8,7 @@ import { FeesCard, getOverdueFees, statementCurrency } from '@/app/embeds';
 import { leaderboardApi } from '@/app/endpoints/leaderboardApi';
 import { profileAPi } from '@/app/endpoints/profileAPi';
 import { transportApi } from '@/app/endpoints/transportApi';
-import type { FeeGroup, FeesReply } from '@/app/endpoints/types';
+import type { FeeGroup } from '@/app/endpoints/types';
 import { navigate } from '@/app/navigation/navigationService';
 import { readStoredUser, readStoredUserEntry } from '@/app/session/userStorage';
 import type { StoredUser } from '@/app/session/types';
@@ -41,17 +41,12 @@ import { describeFailure, fetchDashboard } from './dashboardLoad';
 import { ErrorModal } from './ErrorModal';
 import { homeColors } from './homeStyles';
 import { useModulePermissions } from './permissionApi';
-import {
-  avatarUri,
-  firstWord,
-  isBirthday,
-  isDashboardCacheEmpty,
-  isFeesModuleGranted,
-  todaysClasses,
-  updateCheckVersion,
-  weeklyMoodPoints,
-  type MoodPoint,
-} from './rules';
+import { avatarUri } from './addressRules';
+import { firstWord, isBirthday } from './birthday';
+import { isDashboardCacheEmpty, todaysClasses } from './dashboardCache';
+import { weeklyMoodPoints, type MoodPoint } from './moodRules';
+import { isFeesModuleGranted } from './tileRules';
+import { updateCheckVersion } from './updateCheck';
 
 const SPINNER_MS = 2000;
 /** Room for the floating tab bar below the last card. */
@@ -65,7 +60,7 @@ export function Home() {
   // Field by field: the slices also hold the focused route and other data that change often.
   const examSubjects = useAppSelector((state) => state.home.exam_subjects);
   const attendance = useAppSelector((state) => state.home.attendance);
-  const feesdata = useAppSelector((state) => state.home.feesdata) as FeesReply;
+  const feesdata = useAppSelector((state) => state.home.feesdata);
   const liveClasses = useAppSelector((state) => state.home.live_class);
   const role = useAppSelector((state) => state.user.role);
   const baseUrl = useAppSelector((state) => state.user.base_url);

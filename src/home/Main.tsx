@@ -14,7 +14,7 @@ import { colors, space } from '@/ui/theme';
 
 import { Home } from './Home';
 import { homeColors } from './homeStyles';
-import { isSafeServerUrl } from './rules';
+import { isSafeServerUrl } from './addressRules';
 
 const Tab = createBottomTabNavigator();
 

@@ -3,7 +3,7 @@
 // headers, and neither its token nor its replies are logged.
 import { Settings } from '@/app/settings';
 
-import { findDeviceRecord, formEncode, trackedDeviceId } from './rules';
+import { findDeviceRecord, formEncode, trackedDeviceId } from './busRules';
 
 export type MapToken = { token_type: string; access_token: string };
 

@@ -16,7 +16,7 @@ import { sessionFor } from '../../tools/institute-server/src/fixtures/signin';
 import { installNodeFetch } from '../../tools/institute-server/src/testing';
 
 import { fetchDashboard } from './dashboardLoad';
-import { isDashboardCacheEmpty } from './rules';
+import { isDashboardCacheEmpty } from './dashboardCache';
 
 installNodeFetch();
 

@@ -1,15 +1,6 @@
 import { Linking } from 'react-native';
 
-import { parseAddress } from './helpers';
-
-/**
- * True only for an absolute http: or https: address with a host and no credentials in it. Parsed by
- * the app's own address parser: React Native's URL does not validate, so a phone and the web build
- * would disagree.
- */
-export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && parseAddress(url.trim()) !== null;
-}
+import { isWebAddress, validateGmail } from './helpers';
 
 async function open(url: string): Promise<boolean> {
   try {
@@ -49,14 +40,12 @@ export function telLink(phone: unknown): string | null {
   return digits ? `tel:${digits}` : null;
 }
 
-const MAIL_ADDRESS = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
-
 /** "mailto:" for a plain address, with an encoded subject and body; null for anything that is no address. */
 export function mailtoLink(
   address: unknown,
   options: { subject?: string; body?: string } = {},
 ): string | null {
-  if (typeof address !== 'string' || !MAIL_ADDRESS.test(address.trim())) return null;
+  if (typeof address !== 'string' || !validateGmail(address.trim())) return null;
   const query = [
     options.subject ? `subject=${encodeURIComponent(options.subject)}` : '',
     options.body ? `body=${encodeURIComponent(options.body)}` : '',

@@ -1,7 +1,7 @@
 // Server reply and request shapes of the frame's endpoint sets. Field names are the server's;
 // records stay open (`Loose`) because callers pass on fields they do not read.
 
-import type { CourseEntry, StudentProfile, UserSession } from '@/app/session/types';
+import type { BrandInfo, CourseEntry, StudentProfile, UserSession } from '@/app/session/types';
 
 export type { CourseEntry, StudentProfile };
 
@@ -18,14 +18,7 @@ export type MessageReply = Loose & { message?: string; status?: string | number 
 
 // ---- account and profile -------------------------------------------------------------------
 
-export type BrandLookupReply = Loose & {
-  result?: Loose & {
-    platform_id?: string;
-    base_url?: string;
-    login_type?: string;
-    status?: string | number;
-  };
-};
+export type BrandLookupReply = Loose & { result?: BrandInfo };
 
 export type LoginBody = { username: string; password: string };
 

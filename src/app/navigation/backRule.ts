@@ -1,4 +1,4 @@
-import { isPortalRole } from './firstRoute';
+import { isPortalRole } from '@/ui/helpers';
 
 /** Where the hardware back button asks before leaving instead of going back. */
 const CONFIRM_ON = ['Home', 'SwitchStudent', 'Login', ''];

@@ -1,8 +1,6 @@
+import { isPortalRole } from '@/ui/helpers';
+
 import type { RootRouteName, RouteCondition } from './types';
-
-const PORTAL_ROLES = ['admin', 'teacher'];
-
-export const isPortalRole = (role: string | undefined): boolean => PORTAL_ROLES.includes(role ?? '');
 
 type PortalCredentials = { role?: string; email?: string; password?: string };
 

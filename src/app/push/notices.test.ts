@@ -7,6 +7,7 @@ import { AuthorizationStatus, push, pushStandIn, type AuthorizationStatusValue }
 import {
   handleMessagesofPushNotifictions,
   handleNotificationListners,
+  parseStoredNotices,
   readStoredNotices,
   requestUserPermission,
 } from './notices';
@@ -182,5 +183,46 @@ describe('asking for push permission', () => {
     const log = jest.spyOn(console, 'log');
     await requestUserPermission();
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-fcm-token');
+  });
+});
+
+describe('parsing the stored notices', () => {
+  it.each([
+    { name: 'nothing stored', text: null, expected: [] },
+    { name: 'not JSON', text: '{oops', expected: [] },
+    { name: 'JSON but not a list', text: '{"title":"x"}', expected: [] },
+    {
+      name: 'a list, oldest first',
+      text: JSON.stringify([{ title: 'a' }, { title: 'b' }, { createdAt: 'c' }]),
+      expected: [{ title: 'a' }, { title: 'b' }, { createdAt: 'c' }],
+    },
+    {
+      name: 'an object title',
+      text: JSON.stringify([{ title: { text: 'x' }, body: 'b', createdAt: 'c' }]),
+      expected: [{ body: 'b', createdAt: 'c' }],
+    },
+    {
+      name: 'a number body',
+      text: JSON.stringify([{ title: 't', body: 42, createdAt: 'c' }]),
+      expected: [{ title: 't', createdAt: 'c' }],
+    },
+    {
+      name: 'missing createdAt',
+      text: JSON.stringify([{ title: 't', body: 'b' }]),
+      expected: [{ title: 't', body: 'b' }],
+    },
+    {
+      name: 'entries that are not objects',
+      text: JSON.stringify([null, 'x', ['t'], { title: 't', createdAt: 7 }]),
+      expected: [{ title: 't' }],
+    },
+  ])('parse: $name', ({ text, expected }) => {
+    expect(parseStoredNotices(text)).toEqual(expected);
+  });
+
+  it('keeps the stored order', () => {
+    expect(
+      parseStoredNotices(JSON.stringify([{ title: 'old' }, { title: 'new' }])).map((n) => n.title),
+    ).toEqual(['old', 'new']);
   });
 });

@@ -114,11 +114,9 @@ export type BrandInfo = ServerRecord & {
   platform_id?: string;
   base_url?: string;
   login_type?: string;
-  status?: string | number;
+  /** Any set value (non-empty text, non-zero number, true) means not found. */
+  status?: unknown;
 };
-
-/** The whole fee statement of `getFees`; `$appid` holds gateway credentials. */
-export type FeesRecord = ServerRecord & { $appid?: unknown };
 
 /** The result shown by the payment result sheet. */
 export type PaymentResult = ServerRecord & {
@@ -127,23 +125,15 @@ export type PaymentResult = ServerRecord & {
   isEdviron?: boolean;
 };
 
-// Cached server records held by the slices. The screens that read them narrow them further.
-export type LiveClass = ServerRecord;
-export type ExamSubject = ServerRecord;
-export type AttendanceSummary = ServerRecord;
-export type TransportRoute = ServerRecord;
+// Cached server records held by the slices. The screens that read them narrow them further; the
+// records that endpoints deliver are typed with their endpoint (`@/app/endpoints/types`).
 export type DeviceLocation = ServerRecord;
-export type FeeGroupRecord = ServerRecord;
-export type FeeDiscountRecord = ServerRecord;
-export type GatewayRecord = ServerRecord;
 export type LeaveRecord = ServerRecord;
 export type IssuedBook = ServerRecord;
 export type LibraryBook = ServerRecord;
 export type BoardNotice = ServerRecord;
-export type LeaderboardRow = ServerRecord;
 export type ContentItem = ServerRecord;
 export type SubjectEntry = ServerRecord;
 export type GatePass = ServerRecord;
 export type ExamListItem = ServerRecord;
 export type ExamReport = ServerRecord;
-export type PerformancePercentages = ServerRecord;

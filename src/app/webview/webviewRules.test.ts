@@ -1,3 +1,5 @@
+import { isWebAddress } from '@/ui/helpers';
+
 import {
   addressForLog,
   classifyNavigation,
@@ -9,7 +11,6 @@ import {
   type NavigationKind,
   type WatchContext,
 } from './webviewRules';
-import { isWebAddress } from '@/ui/links';
 
 const ROOT = 'https://host.example/inst/';
 const EDVIRON = `${ROOT}api/Webservice/edvironpaysuccess`;

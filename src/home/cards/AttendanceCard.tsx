@@ -4,15 +4,15 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useGetPeriodWiseAttendenceMutation } from '@/app/endpoints/attendenceApi';
-import type { AttendanceSummary, LiveClass, PeriodAttendance } from '@/app/endpoints/types';
+import type { AttendanceSummary, FeeItem, LiveClass, PeriodAttendance } from '@/app/endpoints/types';
 import { navigate } from '@/app/navigation/navigationService';
 import { useAppSelector } from '@/app/store';
-import type { FeeItem } from '@/app/endpoints/types';
+import { currentMonthRange } from '@/ui/helpers';
 import { ProgressBar, Text } from '@/ui/kit';
 import { colors, space } from '@/ui/theme';
 
+import { attendanceFigure, timeOffEntries } from '../attendanceRules';
 import { cardStyles, homeColors } from '../homeStyles';
-import { attendanceFigure, monthRange, timeOffEntries } from '../rules';
 
 export type AttendanceCardProps = {
   attendence?: AttendanceSummary;
@@ -34,7 +34,7 @@ export function AttendanceCard({ attendence, payment, scheduledClasses }: Attend
   // Once per dashboard, whatever the attendance kind.
   useEffect(() => {
     let isMounted = true;
-    getPeriodWise({ ...monthRange(), student_id: studentId ?? '' })
+    getPeriodWise({ ...currentMonthRange(), student_id: studentId ?? '' })
       .unwrap()
       .then((reply) => {
         if (isMounted) setPeriod(reply);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/kit';
 import { colors, space } from '@/ui/theme';
 
-import type { TileDefinition } from '../rules';
+import type { TileDefinition } from '../tileRules';
 
 export type TileIconProps = { size: number };
 

@@ -7,7 +7,7 @@ import { Text } from '@/ui/kit';
 import { colors, radii, space } from '@/ui/theme';
 
 import { homeColors } from '../homeStyles';
-import { moodCaption, moodForValue, type MoodPoint, type MoodTitle } from '../rules';
+import { moodCaption, moodForValue, type MoodPoint, type MoodTitle } from '../moodRules';
 import { MoodFace } from './MoodFace';
 
 const KEY_ORDER: MoodTitle[] = ['Excited', 'Happy', 'Ok-Ok', 'Sad'];

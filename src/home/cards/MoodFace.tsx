@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
-import type { MoodTitle } from '../rules';
+import type { MoodTitle } from '../moodRules';
 
 const FACES: Record<MoodTitle, { name: keyof typeof MaterialCommunityIcons.glyphMap; color: string }> = {
   Excited: { name: 'emoticon-excited', color: '#F79009' },

@@ -12,15 +12,15 @@ import { colors, radii, space } from '@/ui/theme';
 import { ErrorModal } from '../ErrorModal';
 import { cardStyles, homeColors } from '../homeStyles';
 import type { PermissionReply } from '../permissionApi';
+import { isSafeServerUrl } from '../addressRules';
+import { embedUrlOf } from '../busRules';
 import {
   COLLAPSED_TILE_COUNT,
   TILE_DEFINITIONS,
-  embedUrlOf,
-  isSafeServerUrl,
   visibleTiles,
   type TileDefinition,
   type TileIcon,
-} from '../rules';
+} from '../tileRules';
 import { HomeTabBar, type TileIconProps } from './HomeTabBar';
 
 export type MyInstituteProps = {

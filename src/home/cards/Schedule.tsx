@@ -15,7 +15,7 @@ import { openLink } from '@/ui/links';
 import { colors, radii, space } from '@/ui/theme';
 
 import { cardStyles, homeColors } from '../homeStyles';
-import { chooseJoin } from '../rules';
+import { chooseJoin } from '../joinRules';
 import { CardStrip, stripCardStyles } from './CardStrip';
 
 export type ScheduleProps = {

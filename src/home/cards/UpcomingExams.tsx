@@ -8,7 +8,7 @@ import { Text } from '@/ui/kit';
 import { colors, space } from '@/ui/theme';
 
 import { cardStyles, homeColors } from '../homeStyles';
-import { examDate, examEntries, maxMarksText } from '../rules';
+import { examDate, examEntries, maxMarksText } from '../examRules';
 import { CardStrip, stripCardStyles } from './CardStrip';
 
 const openSchedule = () => navigate('CalendarScreen', { isExamScheduled: true });

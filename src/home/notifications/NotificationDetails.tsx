@@ -5,7 +5,7 @@ import { Header } from '@/ui/components';
 import { Divider, Text } from '@/ui/kit';
 import { colors, space } from '@/ui/theme';
 
-import { noticeDate } from '../rules';
+import { noticeDate } from '../noticeRules';
 
 type NotificationDetailsProps = { route: { params?: { notification?: Partial<PushNotice> } } };
 

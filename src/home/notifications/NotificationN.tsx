@@ -19,7 +19,7 @@ import { addressUnder } from '@/ui/helpers';
 import { Divider, Text } from '@/ui/kit';
 import { colors, space } from '@/ui/theme';
 
-import { noticeAge } from '../rules';
+import { noticeAge } from '../noticeRules';
 
 const SPINNER_MS = 2000;
 

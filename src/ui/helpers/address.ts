@@ -50,6 +50,14 @@ export function parseAddress(address: unknown): ParsedAddress | null {
   };
 }
 
+/**
+ * True only for an absolute http: or https: address with a host and no credentials in it, blanks
+ * around it aside. Links that leave the app are checked with this one test.
+ */
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && parseAddress(url.trim()) !== null;
+}
+
 // Octets without leading zeros: some parsers read "0177" as octal.
 const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
 

@@ -14,15 +14,24 @@ export const onboarding_data: readonly OnboardingSlide[] = [
   { id: 4, image: Images.teacher, title: 'Velmora for Teachers', body: SLIDE_BODY },
 ];
 
-export type RoleValue = 'student' | 'parent' | 'admin' | 'teacher';
+export type Role = 'student' | 'parent' | 'admin' | 'teacher';
 
 /** The roles of the role choice; the screen takes them by position. */
-export const AVAILABLE_SERVICES: readonly { label: string; value: RoleValue }[] = [
+export const AVAILABLE_SERVICES: readonly { label: string; value: Role }[] = [
   { label: 'Student', value: 'student' },
   { label: 'Parent', value: 'parent' },
   { label: 'Admin', value: 'admin' },
   { label: 'Teacher', value: 'teacher' },
 ];
+
+export function isRole(value: unknown): value is Role {
+  return AVAILABLE_SERVICES.some((service) => service.value === value);
+}
+
+/** A role that works in the institute's web portal instead of the app's own screens. */
+export function isPortalRole(role: unknown): role is 'admin' | 'teacher' {
+  return role === 'admin' || role === 'teacher';
+}
 
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 

@@ -7,13 +7,11 @@ import {
   currentMonthRange,
   dueDateLabel,
   dueDaysAndOverDueDays,
-  getCurrencySymbol,
   getCurrentDateString,
   getCurrentMonthLiveClasses,
   isPastDue,
   monthRange,
 } from './dateUtils';
-import { validateGmail } from './appConstants';
 
 // Given by the test environment named at the top: changes the worker's real time zone.
 declare const setTimeZone: (zone: string) => void;
@@ -52,38 +50,6 @@ describe('calculateEndTime', () => {
     { start: '08:15', duration: 'x', expected: '8:15 AM' },
   ])('$start plus $duration minutes gives $expected', ({ start, duration, expected }) => {
     expect(calculateEndTime(start, duration)).toBe(expected);
-  });
-});
-
-describe('getCurrencySymbol', () => {
-  it.each([
-    { code: 'USD', expected: '$' },
-    { code: 'EUR', expected: '€' },
-    { code: 'GBP', expected: '£' },
-    { code: 'JPY', expected: '¥' },
-    { code: 'INR', expected: '₹' },
-    { code: 'AUD', expected: '' },
-    { code: 'inr', expected: '' },
-    { code: undefined, expected: '' },
-  ])('$code gives "$expected"', ({ code, expected }) => {
-    expect(getCurrencySymbol(code)).toBe(expected);
-  });
-});
-
-describe('validateGmail', () => {
-  it.each([
-    { text: 'student@example.com', expected: true },
-    { text: 'first.last+tag-x@mail.school.in', expected: true },
-    { text: 'a_b%c@sub-domain.org', expected: true },
-    { text: 'user@domain.c', expected: false },
-    { text: 'user@domain', expected: false },
-    { text: 'user name@domain.com', expected: false },
-    { text: 'user@domain.com ', expected: false },
-    { text: 'user@domain.c0m', expected: false },
-    { text: '@domain.com', expected: false },
-    { text: '', expected: false },
-  ])('"$text" is $expected', ({ text, expected }) => {
-    expect(validateGmail(text)).toBe(expected);
   });
 });
 

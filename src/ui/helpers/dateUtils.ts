@@ -113,13 +113,6 @@ export function getCurrentMonthLiveClasses<T extends DatedClass>(
   return [...todays, ...rest];
 }
 
-const CURRENCY_SYMBOLS: Record<string, string> = { USD: '$', EUR: '€', GBP: '£', JPY: '¥', INR: '₹' };
-
-/** The symbol of an ISO currency code, or an empty text for any other code. */
-export function getCurrencySymbol(code: string | null | undefined): string {
-  return (typeof code === 'string' && CURRENCY_SYMBOLS[code]) || '';
-}
-
 /**
  * The day-count badge: "overdue by N days" once the date has passed (`isPastDue`), else "due in N
  * days". For a calendar day N counts local days between today and it (0 on the day itself); for a

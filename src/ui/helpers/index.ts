@@ -2,8 +2,10 @@ export {
   onboarding_data,
   AVAILABLE_SERVICES,
   validateGmail,
+  isRole,
+  isPortalRole,
   type OnboardingSlide,
-  type RoleValue,
+  type Role,
 } from './appConstants';
 export {
   monthLongNames,
@@ -23,7 +25,6 @@ export {
   convertTo12Hour,
   calculateEndTime,
   getCurrentMonthLiveClasses,
-  getCurrencySymbol,
   dueDaysAndOverDueDays,
   dueDateLabel,
   daysInMonth,
@@ -32,11 +33,12 @@ export {
   type DatedClass,
   type MonthRange,
 } from './dateUtils';
-export { toMinor, fromMinor, formatAmount, sumMinor } from './money';
+export { toMinor, fromMinor, formatAmount, sumMinor, getCurrencySymbol } from './money';
 export { isRecord, sameId } from './serverValues';
 export {
   addressUnder,
   isLoopbackHost,
+  isWebAddress,
   parseAddress,
   pathSegment,
   pathUnder,

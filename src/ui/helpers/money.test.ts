@@ -1,4 +1,4 @@
-import { formatAmount, fromMinor, sumMinor, toMinor } from './money';
+import { formatAmount, fromMinor, getCurrencySymbol, sumMinor, toMinor } from './money';
 
 describe('toMinor', () => {
   it.each([
@@ -38,4 +38,19 @@ it('sums in minor units, so a float sum never shows', () => {
   expect(total).toBe(100);
   expect(formatAmount(total)).toBe('1.00');
   expect(fromMinor(sumMinor([0.1, 0.2]))).toBe(0.3);
+});
+
+describe('getCurrencySymbol', () => {
+  it.each([
+    { code: 'USD', expected: '$' },
+    { code: 'EUR', expected: '€' },
+    { code: 'GBP', expected: '£' },
+    { code: 'JPY', expected: '¥' },
+    { code: 'INR', expected: '₹' },
+    { code: 'AUD', expected: '' },
+    { code: 'inr', expected: '' },
+    { code: undefined, expected: '' },
+  ])('$code gives "$expected"', ({ code, expected }) => {
+    expect(getCurrencySymbol(code)).toBe(expected);
+  });
 });

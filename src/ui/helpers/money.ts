@@ -53,3 +53,10 @@ export function formatAmount(minor: number): string {
 export function sumMinor(values: readonly unknown[]): number {
   return values.reduce<number>((sum, v) => sum + toMinor(v), 0);
 }
+
+const CURRENCY_SYMBOLS: Record<string, string> = { USD: '$', EUR: '€', GBP: '£', JPY: '¥', INR: '₹' };
+
+/** The symbol of an ISO currency code, or an empty text for any other code. */
+export function getCurrencySymbol(code: string | null | undefined): string {
+  return (typeof code === 'string' && CURRENCY_SYMBOLS[code]) || '';
+}

@@ -1,12 +1,7 @@
 import { createSlice, current, type PayloadAction } from '@reduxjs/toolkit';
 
-import type {
-  FeeDiscountRecord,
-  FeeGroupRecord,
-  GatewayRecord,
-  PaymentResult,
-  ServerRecord,
-} from '@/app/session/types';
+import type { FeeDiscount, FeeGroup, GatewayCredential } from '@/app/endpoints/types';
+import type { PaymentResult, ServerRecord } from '@/app/session/types';
 
 import { studentSwitched } from '../studentSwitched';
 import { asList, asRecord, carries, logState } from './sliceHelpers';
@@ -25,12 +20,12 @@ export type FeePaymentDefaultNavigationData = ServerRecord & {
 };
 
 export type FeePaymentState = {
-  studentDueFee: FeeGroupRecord[];
+  studentDueFee: FeeGroup[];
   grand: ServerRecord;
   /** The gateway credential records: a credential. */
-  appID: GatewayRecord[];
+  appID: GatewayCredential[];
   currency: string;
-  fee_discount: FeeDiscountRecord[];
+  fee_discount: FeeDiscount[];
   modalData: PaymentResult;
   showModal: boolean;
   isDueCardLoading: boolean;

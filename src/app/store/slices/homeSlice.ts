@@ -2,13 +2,12 @@ import { createSlice, current, type PayloadAction } from '@reduxjs/toolkit';
 
 import type {
   AttendanceSummary,
-  DeviceLocation,
   ExamSubject,
-  FeesRecord,
+  FeesReply,
   LiveClass,
-  ServerRecord,
   TransportRoute,
-} from '@/app/session/types';
+} from '@/app/endpoints/types';
+import type { DeviceLocation, ServerRecord } from '@/app/session/types';
 
 import { studentSwitched } from '../studentSwitched';
 import { asList, asRecord, carries, logState } from './sliceHelpers';
@@ -17,7 +16,7 @@ export type HomeState = {
   exam_subjects: ExamSubject[];
   attendance: AttendanceSummary;
   /** The whole fee statement; its `$appid` is a credential. */
-  feesdata: FeesRecord;
+  feesdata: FeesReply;
   live_class: LiveClass[];
   /** The deepest focused route name, tab routes included. */
   activeTabName: string;

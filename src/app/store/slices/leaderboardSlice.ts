@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { LeaderboardRow } from '@/app/session/types';
+import type { LeaderboardRow } from '@/app/endpoints/types';
 
 import { studentSwitched } from '../studentSwitched';
 import { asList } from './sliceHelpers';

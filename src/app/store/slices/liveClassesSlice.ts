@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { LiveClass } from '@/app/session/types';
+import type { LiveClass } from '@/app/endpoints/types';
 
 import { studentSwitched } from '../studentSwitched';
 import { asList, logState } from './sliceHelpers';

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { PerformancePercentages } from '@/app/session/types';
+import type { PerformancePercentages } from '@/app/endpoints/types';
 
 import { studentSwitched } from '../studentSwitched';
 import { asRecord, logState } from './sliceHelpers';

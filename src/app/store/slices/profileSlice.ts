@@ -1,12 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export type Language = 'en' | 'hindi';
+import { isLanguage, type Language } from '@/translations';
 
 export type ProfileState = { language: Language };
 
 export const initialProfileState: ProfileState = { language: 'en' };
-
-const LANGUAGES: readonly string[] = ['en', 'hindi'] satisfies Language[];
 
 export const profileSlice = createSlice({
   name: 'profile',
@@ -14,7 +12,7 @@ export const profileSlice = createSlice({
   reducers: {
     setLanguage(state, action: PayloadAction<{ language: Language }>) {
       const language = action.payload?.language;
-      if (LANGUAGES.includes(language)) state.language = language;
+      if (isLanguage(language)) state.language = language;
     },
   },
 });
