@@ -1,0 +1,286 @@
+// `npm run bench`: builds the app and the floor, serves both on loopback, measures them side by side
+// in headless Chromium and prints a markdown table. See README.md in this folder.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { buildAppAndroid, buildAppWeb, buildFloor, findFloor, stopBuilds } from './build.mjs';
+import { VIEWPORT, coldStart, longList, routeChange, savedDashboard, signedInStart } from './measure.mjs';
+import { UNITS, row, summary, table } from './report.mjs';
+import { savedStoreBytes, storedNotices, withSavedStoreOf } from './savedData.mjs';
+import { serveStatic } from './staticServer.mjs';
+
+const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+const MIN_RUNS = 7;
+const BIG_STORE_BYTES = 2 * 1024 * 1024;
+const NOTICE_COUNT = 5000;
+// The app's first route (its real screen, or the placeholder until it is registered), and the
+// dashboard cards the saved store fills; the floor draws one screen.
+const APP_FIRST_ROUTE = ['login-screen', 'placeholder-Login'];
+const FLOOR_FIRST_ROUTE = ['count'];
+const SAVED_CARDS = ['live-class-card', 'schedule-strip', 'attendance-card', 'upcoming-exams'];
+// In the saved store once the dashboard's replies and the bus tracking chain are in.
+const SAVED_MARKS = ['"live_session_date"', '"isRoutesAssigned":true'];
+// The route change measured: from the dashboard to another bottom tab.
+const ROUTE_CHANGE_TAB = 'tab-CalendarScreen';
+
+function parseArgs(argv) {
+  let runs = MIN_RUNS;
+  for (let index = 0; index < argv.length; index += 1) {
+    if (argv[index] === '--runs' && /^\d+$/.test(argv[index + 1] ?? '')) runs = Number(argv[++index]);
+    else {
+      console.error('usage: npm run bench [-- --runs N]');
+      process.exit(2);
+    }
+  }
+  if (runs < 1) runs = MIN_RUNS;
+  if (runs < MIN_RUNS) log(`${runs} runs is fewer than the ${MIN_RUNS} the figures are meant to have`);
+  return { runs };
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error("bench: Debian's chromium is not on PATH (install it, or set CHROMIUM_PATH)");
+  }
+}
+
+const log = (line) => console.error(`bench: ${line}`);
+
+// Everything started is stopped in reverse order, on success, failure or a signal.
+const cleanups = [];
+let isCleaning = false;
+async function cleanUp() {
+  if (isCleaning) return;
+  isCleaning = true;
+  stopBuilds();
+  for (const step of cleanups.reverse()) {
+    try {
+      await step();
+    } catch (error) {
+      console.error(`bench: clean-up step failed: ${error instanceof Error ? error.message : error}`);
+    }
+  }
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    log(`stopping (${signal})`);
+    void cleanUp().finally(() => process.exit(130));
+  });
+}
+
+async function main() {
+  const { runs } = parseArgs(process.argv.slice(2));
+  const port = Number(process.env.BENCH_PORT || 18500);
+  const floorPort = port + 5;
+
+  // The journeys' own addresses and helpers, pointed at the bench's port.
+  process.env.E2E_PORT = String(port);
+  const { E2E_API_URL, E2E_ORIGIN } = await import('../../e2e/support/ports.mjs');
+  const { tsImport } = await import('tsx/esm/api');
+  const load = (file) => tsImport(path.join(repo, file), import.meta.url);
+  const { createInstituteServer } = await load('tools/institute-server/src/server.ts');
+  const { areas } = await load('tools/institute-server/src/areas/index.ts');
+  const { resetServer, holdPath } = await load('e2e/support/server.ts');
+  const { signedInStorage } = await load('e2e/support/storage.ts');
+
+  const workDir = mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
+  cleanups.push(() => rmSync(workDir, { recursive: true, force: true }));
+
+  log(`building the app (web, then Android) and the floor in ${workDir} ...`);
+  const appDist = path.join(workDir, 'app-web');
+  const [android, floorDist] = await Promise.all([
+    buildAppWeb(repo, appDist, E2E_API_URL).then(() =>
+      buildAppAndroid(repo, path.join(workDir, 'app-android')),
+    ),
+    buildFloor(findFloor(repo), workDir),
+  ]);
+
+  const server = await createInstituteServer({ port, testMode: true, distDir: appDist });
+  cleanups.push(() => server.close());
+  const floor = await serveStatic(floorDist, floorPort);
+  cleanups.push(() => floor.close());
+  const appUrl = `${E2E_ORIGIN}/`;
+  const floorUrl = `${floor.url}/`;
+  log(`serving the app at ${appUrl} and the floor at ${floorUrl}`);
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  cleanups.push(() => browser.close());
+
+  // Every API route of the server, held so the app draws from its saved store alone.
+  const apiPaths = [
+    ...new Set(
+      areas
+        .filter((area) => area.mount !== 'portal')
+        .flatMap((area) => area.routes.map((route) => route.path))
+        .filter((routePath) => routePath !== '/' && !routePath.endsWith('/*')),
+    ),
+  ];
+  const holdReplies = async () => {
+    await resetServer();
+    for (const apiPath of apiPaths) await holdPath(apiPath, true);
+  };
+  // The dashboard answers press only once its replies are in. The transport routes are held so that
+  // the saved ones (part of the 2 MB) stay in the store while a route change is measured.
+  const holdTransport = async () => {
+    await resetServer();
+    await holdPath('/getTransportroute', true);
+  };
+
+  log('signing in once against the live server to get a saved dashboard ...');
+  await resetServer();
+  const saved = await savedDashboard(browser, {
+    url: appUrl,
+    storage: signedInStorage('student1'),
+    cards: SAVED_CARDS,
+    savedMarks: SAVED_MARKS,
+  });
+  const bigStore = withSavedStoreOf(saved, BIG_STORE_BYTES);
+  const withNotices = { ...saved, ...storedNotices(NOTICE_COUNT, new Date()) };
+  const dashboard = { url: appUrl, cards: SAVED_CARDS, busy: 'loader' };
+
+  const figures = {
+    floorCold: [],
+    appCold: [],
+    appSignedIn: [],
+    routeSmall: [],
+    routeBig: [],
+    list: [],
+  };
+  const oneRound = async () => ({
+    floorCold: await coldStart(browser, { url: floorUrl, firstRoute: FLOOR_FIRST_ROUTE }),
+    appCold: await coldStart(browser, { url: appUrl, firstRoute: APP_FIRST_ROUTE }),
+    appSignedIn: await holdReplies().then(() =>
+      signedInStart(browser, { url: appUrl, storage: saved, cards: SAVED_CARDS }),
+    ),
+    routeSmall: await holdTransport().then(() =>
+      routeChange(browser, { ...dashboard, storage: saved, press: ROUTE_CHANGE_TAB }),
+    ),
+    routeBig: await holdTransport().then(() =>
+      routeChange(browser, { ...dashboard, storage: bigStore, press: ROUTE_CHANGE_TAB }),
+    ),
+    list: await resetServer().then(() =>
+      longList(browser, {
+        ...dashboard,
+        storage: withNotices,
+        press: 'home-bell',
+        firstRow: 'notification-row-0',
+      }),
+    ),
+  });
+
+  log('one warm-up round (not counted) ...');
+  await oneRound();
+  for (let index = 1; index <= runs; index += 1) {
+    log(`round ${index} of ${runs} ...`);
+    const round = await oneRound();
+    for (const [name, result] of Object.entries(round)) figures[name].push(result);
+  }
+  await resetServer();
+
+  const of = (name, field) => figures[name].map((result) => result[field]);
+  const smallestBig = summary(of('routeBig', 'savedBytes')).min;
+  if (smallestBig < BIG_STORE_BYTES * 0.95)
+    log(`the grown saved store was down to ${smallestBig} bytes in a run`);
+  const chromiumVersion = browser.version();
+  const rows = [
+    row({
+      figure: 'initial web JS, raw',
+      unit: UNITS.kb,
+      app: of('appCold', 'jsRaw'),
+      base: of('floorCold', 'jsRaw'),
+    }),
+    row({
+      figure: 'initial web JS, gzipped',
+      unit: UNITS.kb,
+      app: of('appCold', 'jsGzipped'),
+      base: of('floorCold', 'jsGzipped'),
+      goal: { text: 'at most 2x the floor', isMet: (_, ratio) => ratio <= 2 },
+    }),
+    row({
+      figure: 'cold start to the first route drawn',
+      unit: UNITS.ms,
+      app: of('appCold', 'drawnMs'),
+      base: of('floorCold', 'drawnMs'),
+      goal: { text: 'at most 1.5x the floor', isMet: (_, ratio) => ratio <= 1.5 },
+    }),
+    row({
+      figure:
+        "signed-in start to the dashboard's cards drawn from the saved store (base: the floor's first draw)",
+      unit: UNITS.ms,
+      app: of('appSignedIn', 'drawnMs'),
+      base: of('floorCold', 'drawnMs'),
+      goal: { text: "at most 2x the floor's first draw", isMet: (_, ratio) => ratio <= 2 },
+    }),
+    row({
+      figure: `main-thread time of a route change, saved store as a sign-in leaves it (${UNITS.kb(savedStoreBytes(saved))})`,
+      unit: UNITS.ms,
+      app: of('routeSmall', 'mainThreadMs'),
+    }),
+    row({
+      figure: `main-thread time of a route change, ${UNITS.kb(smallestBig)} saved store (base: the row above)`,
+      unit: UNITS.ms,
+      app: of('routeBig', 'mainThreadMs'),
+      base: of('routeSmall', 'mainThreadMs'),
+      goal: { text: 'at most 1.1x the small store', isMet: (_, ratio) => ratio <= 1.1 },
+    }),
+    row({
+      figure: 'long tasks of that route change, 2 MB store (base: small store)',
+      unit: UNITS.count,
+      app: of('routeBig', 'longTasks'),
+      base: of('routeSmall', 'longTasks'),
+    }),
+    row({
+      figure: `"notifications" with ${NOTICE_COUNT.toLocaleString('en-US')} notices: long tasks while opening and scrolling`,
+      unit: UNITS.count,
+      app: of('list', 'longTasks'),
+      goal: { text: 'no task over 50 ms', isMet: (median) => median === 0 },
+    }),
+    row({ figure: '… their summed time', unit: UNITS.ms, app: of('list', 'longTaskMs') }),
+    row({ figure: '… the longest', unit: UNITS.ms, app: of('list', 'longestMs') }),
+    row({ figure: '… distance the list scrolled', unit: UNITS.px, app: of('list', 'scrolledPx') }),
+    row({
+      figure: `Android bundle (\`expo export -p android\`, ${android.isHermes ? 'Hermes bytecode' : 'NOT Hermes bytecode'})`,
+      unit: UNITS.kb,
+      app: [android.bytes],
+      goal: { text: 'no larger than 5.3 MB', isMet: (median) => median <= 5.35e6 },
+    }),
+  ];
+  const unsettled = [...figures.routeSmall, ...figures.routeBig].filter((result) => !result.isQuiet).length;
+  const day = new Date().toISOString().slice(0, 10);
+  console.log(
+    `Measured ${day}: ${runs} run${runs === 1 ? '' : 's'} of each figure after one warm-up, headless Chromium ` +
+      `${chromiumVersion}, ${VIEWPORT.width} x ${VIEWPORT.height}, cache off, ${os.cpus().length} CPUs.\n`,
+  );
+  console.log(table(rows));
+  if (unsettled > 0) console.log(`\n${unsettled} route change(s) had not gone quiet within the cap.`);
+}
+
+try {
+  await main();
+} catch (error) {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exitCode = 1;
+} finally {
+  await cleanUp();
+}

@@ -1,0 +1,117 @@
+// Builds what the bench measures: the app's web and Android bundles and the floor's web bundle.
+import { spawn } from 'node:child_process';
+import { cpSync, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+const running = new Set();
+
+/** Stops every build still running (each runs in a process group of its own). */
+export function stopBuilds() {
+  for (const child of running) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  }
+}
+
+/** Runs a command quietly; on failure its last output lines go into the error. */
+function run(label, command, args, { cwd, env = {} }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, CI: '1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    running.add(child);
+    let output = '';
+    const keep = (chunk) => {
+      output = (output + chunk.toString()).slice(-20000);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('error', (error) => {
+      running.delete(child);
+      reject(new Error(`bench: ${label} could not start: ${error.message}`));
+    });
+    child.on('exit', (code, signal) => {
+      running.delete(child);
+      if (code === 0) resolve();
+      else {
+        const tail = output.trim().split('\n').slice(-25).join('\n');
+        reject(new Error(`bench: ${label} failed (${signal ?? `exit ${code}`})\n${tail}`));
+      }
+    });
+  });
+}
+
+const expoCli = (root) => path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+
+/** The app's web build, pointed at the given directory address. */
+export async function buildAppWeb(repo, outDir, apiUrl) {
+  // --clear: the bundler's cache does not notice a changed EXPO_PUBLIC_* value.
+  await run(
+    'the app web build',
+    process.execPath,
+    [expoCli(repo), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: repo, env: { EXPO_PUBLIC_MORVANE_API_URL: apiUrl } },
+  );
+}
+
+/** The app's Android bundle as shipped; returns its file and size, and whether it is Hermes bytecode. */
+export async function buildAppAndroid(repo, outDir) {
+  await run(
+    'the app Android build',
+    process.execPath,
+    [expoCli(repo), 'export', '--platform', 'android', '--output-dir', outDir],
+    {
+      cwd: repo,
+    },
+  );
+  const bundleDir = path.join(outDir, '_expo', 'static', 'js', 'android');
+  const bundles = existsSync(bundleDir)
+    ? readdirSync(bundleDir).filter((name) => /\.(hbc|js)$/.test(name))
+    : [];
+  if (bundles.length !== 1)
+    throw new Error(`bench: expected one Android bundle in ${bundleDir}, found ${bundles.length}`);
+  const file = path.join(bundleDir, bundles[0]);
+  // Hermes bytecode files open with this magic number (little-endian).
+  const isHermes = readFileSync(file).subarray(0, 8).equals(Buffer.from('c61fbc03c103191f', 'hex'));
+  return { file, bytes: statSync(file).size, isHermes };
+}
+
+/** The floor's sources: `BENCH_FLOOR`, or the nearest `shared/bench-floor` above the repo. */
+export function findFloor(repo) {
+  const fromEnv = process.env.BENCH_FLOOR;
+  if (fromEnv) return path.resolve(fromEnv);
+  for (let dir = path.dirname(repo); dir !== path.dirname(dir); dir = path.dirname(dir)) {
+    const candidate = path.join(dir, 'shared', 'bench-floor');
+    if (existsSync(path.join(candidate, 'package.json'))) return candidate;
+  }
+  throw new Error('bench: the floor (shared/bench-floor) was not found above the repo; set BENCH_FLOOR');
+}
+
+/** Copies the floor into `workDir`, installs it as its README says and builds it for the web. */
+export async function buildFloor(floorSource, workDir) {
+  const floor = path.join(workDir, 'floor');
+  cpSync(floorSource, floor, {
+    recursive: true,
+    filter: (source) => !/[\\/](node_modules|dist|\.expo)$/.test(source),
+  });
+  await run('the floor install', 'npm', ['ci', '--no-audit', '--no-fund'], {
+    cwd: floor,
+    env: { EXPO_OFFLINE: '1' },
+  });
+  const outDir = path.join(floor, 'dist');
+  await run(
+    'the floor web build',
+    process.execPath,
+    [expoCli(floor), 'export', '--platform', 'web', '--output-dir', outDir],
+    {
+      cwd: floor,
+    },
+  );
+  return outDir;
+}
