@@ -54,20 +54,26 @@ function chromiumPath() {
 
 const log = (line) => console.error(`bench: ${line}`);
 
-// Everything started is stopped in reverse order, on success, failure or a signal.
+// Everything started is stopped in reverse order, on success, failure or a signal; whatever is
+// started while that runs is stopped at once.
 const cleanups = [];
 let isCleaning = false;
+async function runStep(step) {
+  try {
+    await step();
+  } catch (error) {
+    console.error(`bench: clean-up step failed: ${error instanceof Error ? error.message : error}`);
+  }
+}
+function own(step) {
+  if (isCleaning) void runStep(step);
+  else cleanups.push(step);
+}
 async function cleanUp() {
   if (isCleaning) return;
   isCleaning = true;
-  stopBuilds();
-  for (const step of cleanups.reverse()) {
-    try {
-      await step();
-    } catch (error) {
-      console.error(`bench: clean-up step failed: ${error instanceof Error ? error.message : error}`);
-    }
-  }
+  await stopBuilds();
+  for (const step of cleanups.reverse()) await runStep(step);
 }
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => {
@@ -81,9 +87,11 @@ async function main() {
   const port = Number(process.env.BENCH_PORT || 18500);
   const floorPort = port + 5;
 
-  // The journeys' own addresses and helpers, pointed at the bench's port.
+  // The journeys' own addresses and helpers, pointed at the bench's ports: the app's origin, and the
+  // institute's where it has one of its own.
   process.env.E2E_PORT = String(port);
-  const { E2E_API_URL, E2E_ORIGIN } = await import('../../e2e/support/ports.mjs');
+  const addresses = await import('../../e2e/support/ports.mjs');
+  const institutePort = addresses.E2E_INSTITUTE_PORT ?? port;
   const { tsImport } = await import('tsx/esm/api');
   const load = (file) => tsImport(path.join(repo, file), import.meta.url);
   const { createInstituteServer } = await load('tools/institute-server/src/server.ts');
@@ -92,24 +100,29 @@ async function main() {
   const { signedInStorage } = await load('e2e/support/storage.ts');
 
   const workDir = mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
-  cleanups.push(() => rmSync(workDir, { recursive: true, force: true }));
+  own(() => rmSync(workDir, { recursive: true, force: true }));
 
   log(`building the app (web, then Android) and the floor in ${workDir} ...`);
   const appDist = path.join(workDir, 'app-web');
   const [android, floorDist] = await Promise.all([
-    buildAppWeb(repo, appDist, E2E_API_URL).then(() =>
+    buildAppWeb(repo, appDist, addresses.E2E_API_URL).then(() =>
       buildAppAndroid(repo, path.join(workDir, 'app-android')),
     ),
     buildFloor(findFloor(repo), workDir),
   ]);
 
-  const server = await createInstituteServer({ port, testMode: true, distDir: appDist });
-  cleanups.push(() => server.close());
+  const server = await createInstituteServer({
+    port: institutePort,
+    ...(institutePort === port ? {} : { appPort: port }),
+    testMode: true,
+    distDir: appDist,
+  });
+  own(() => server.close());
   const floor = await serveStatic(floorDist, floorPort);
-  cleanups.push(() => floor.close());
-  const appUrl = `${E2E_ORIGIN}/`;
+  own(() => floor.close());
+  const appUrl = `${server.appUrl ?? server.url}/`;
   const floorUrl = `${floor.url}/`;
-  log(`serving the app at ${appUrl} and the floor at ${floorUrl}`);
+  log(`serving the app at ${appUrl} (the institute at ${server.url}) and the floor at ${floorUrl}`);
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -125,7 +138,7 @@ async function main() {
       '--disable-sync',
     ],
   });
-  cleanups.push(() => browser.close());
+  own(() => browser.close());
 
   // Every API route of the server, held so the app draws from its saved store alone.
   const apiPaths = [
@@ -279,7 +292,8 @@ async function main() {
 try {
   await main();
 } catch (error) {
-  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  // After a signal, the steps that were cut short fail; that is no news.
+  if (!isCleaning) console.error(error instanceof Error ? (error.stack ?? error.message) : error);
   process.exitCode = 1;
 } finally {
   await cleanUp();

@@ -3,29 +3,47 @@ import { spawn } from 'node:child_process';
 import { cpSync, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-const running = new Set();
+// Each running build, with a promise of its exit; once stopped, no build starts any more.
+const running = new Map();
+let isStopped = false;
 
-/** Stops every build still running (each runs in a process group of its own). */
-export function stopBuilds() {
-  for (const child of running) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // Already gone.
-    }
+const signalGroup = (child, signal) => {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // Already gone.
   }
+};
+
+/** Stops every build still running (each runs in a process group of its own) and waits for it. */
+export async function stopBuilds() {
+  isStopped = true;
+  await Promise.all(
+    [...running].map(async ([child, exited]) => {
+      signalGroup(child, 'SIGTERM');
+      const timer = setTimeout(() => signalGroup(child, 'SIGKILL'), 5000);
+      await exited;
+      clearTimeout(timer);
+      // Workers of the build may outlive its first process by a moment.
+      signalGroup(child, 'SIGKILL');
+    }),
+  );
 }
 
 /** Runs a command quietly; on failure its last output lines go into the error. */
 function run(label, command, args, { cwd, env = {} }) {
   return new Promise((resolve, reject) => {
+    if (isStopped) {
+      reject(new Error(`bench: ${label} not started, the bench is stopping`));
+      return;
+    }
     const child = spawn(command, args, {
       cwd,
       env: { ...process.env, CI: '1', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     });
-    running.add(child);
+    running.set(child, new Promise((resolve) => child.once('close', resolve)));
     let output = '';
     const keep = (chunk) => {
       output = (output + chunk.toString()).slice(-20000);

@@ -6,6 +6,7 @@
  * `markers` maps a name to the testIDs that count for it.
  */
 export const probeScript = (markers) => `(() => {
+  if (window.top !== window) return;
   const probe = (window.__bench = { inserted: {}, drawn: {}, longTasks: [] });
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) probe.longTasks.push({ start: task.startTime, duration: task.duration });
@@ -31,9 +32,9 @@ export const probeScript = (markers) => `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
-/** Writes the entries into localStorage before the app's first script, once per tab. */
+/** Writes the entries into the page's localStorage before its first script, once per tab; never into a frame. */
 export const seedScript = (storage) => `
-  if (!window.sessionStorage.getItem('bench:seeded')) {
+  if (window.top === window && !window.sessionStorage.getItem('bench:seeded')) {
     const entries = ${JSON.stringify(storage)};
     for (const key of Object.keys(entries)) window.localStorage.setItem(key, entries[key]);
     window.sessionStorage.setItem('bench:seeded', '1');
