@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Platform, StatusBar, useColorScheme } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { BackHandler, Platform, useColorScheme } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { AppInfo } from '@/app/appInfo';
@@ -22,7 +23,6 @@ import { appControl } from '@/platform/appControl';
 import { device } from '@/platform/device';
 import { permissions } from '@/platform/permissions';
 import { push } from '@/platform/push';
-import { colors } from '@/ui/theme';
 
 import { handleBackButton } from './backRule';
 import {
@@ -194,11 +194,12 @@ export function ApplicationNavigator() {
     chooseFirstRoute({ role, portalAddress, isIPad: device.isIPad() }),
     registered.map((route) => route.name),
   );
-  const barStyle = Platform.OS === 'ios' || colorScheme === 'light' ? 'dark-content' : 'light-content';
+  // Android draws the app edge to edge: the white screens show through the bar, which has no colour of its own.
+  const barStyle = Platform.OS === 'ios' || colorScheme === 'light' ? 'dark' : 'light';
 
   return (
     <>
-      <StatusBar barStyle={barStyle} backgroundColor={colors.newUI.white} networkActivityIndicatorVisible />
+      <StatusBar style={barStyle} />
       <NavigationContainer
         ref={navigationRef}
         onReady={onReady}

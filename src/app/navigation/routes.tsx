@@ -9,6 +9,7 @@ import { RoleScreen } from '@/account/RoleScreen';
 import { SwitchStudent } from '@/account/SwitchStudent';
 import { WebViewComponent } from '@/app/webview/WebViewComponent';
 import { FeeBreakup } from '@/fees/FeeBreakup';
+import { FeePaymentPlaceholder } from '@/fees/FeePaymentPlaceholder';
 import { Main } from '@/home/Main';
 import { NotificationDetails } from '@/home/notifications/NotificationDetails';
 import { NotificationN } from '@/home/notifications/NotificationN';
@@ -39,7 +40,7 @@ export const routes: readonly RouteEntry[] = [
   { name: 'Syllabus', component: RoutePlaceholder },
   { name: 'StudyMaterial', component: RoutePlaceholder },
   { name: 'Miscellaneous', component: RoutePlaceholder },
-  { name: 'FeePayment', component: RoutePlaceholder },
+  { name: 'FeePayment', component: FeePaymentPlaceholder },
   { name: 'FeePaymentDefault', component: RoutePlaceholder },
   { name: 'FeeBreakup', component: FeeBreakup },
   { name: 'ApplyLeave', component: RoutePlaceholder },

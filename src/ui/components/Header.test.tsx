@@ -1,60 +1,28 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { goBack } from '@/app/navigation/navigationService';
+
 import { Header } from './Header';
 
-const mockDispatch = jest.fn<void, [UnknownAction]>();
-const mockGoBack = jest.fn();
-const mockState = { home: { activeTabName: '' } };
+jest.mock('@/app/navigation/navigationService', () => ({ goBack: jest.fn() }));
 
-jest.mock('@/app/store', () => ({
-  ...jest.requireActual<object>('@/app/store/slices/feePaymentSlice'),
-  useAppDispatch: () => mockDispatch,
-  useAppSelector: (select: (state: typeof mockState) => unknown) => select(mockState),
-}));
-jest.mock('@/app/navigation/navigationService', () => ({
-  goBack: () => {
-    mockGoBack();
-    mockDispatch({ type: 'navigation/goBack' });
-  },
-}));
-
-beforeEach(() => {
-  mockDispatch.mockClear();
-  mockGoBack.mockClear();
-});
+beforeEach(() => jest.mocked(goBack).mockClear());
 
 describe('Header back arrow', () => {
-  it.each([
-    {
-      route: 'FeePayment',
-      expected: [
-        { type: 'feePayment/setShowModal', payload: false },
-        { type: 'feePayment/clearModalData', payload: undefined },
-        { type: 'feePayment/clearEdvironPayload', payload: undefined },
-        { type: 'feePayment/setIsJuspayRedirected', payload: false },
-        { type: 'feePayment/setIsPaymentDone', payload: false },
-        { type: 'navigation/goBack' },
-      ],
-    },
-    { route: 'FeePaymentDefault', expected: [{ type: 'navigation/goBack' }] },
-    { route: 'Home', expected: [{ type: 'navigation/goBack' }] },
-    { route: '', expected: [{ type: 'navigation/goBack' }] },
-  ])('on "$route" resets the fee result state only there, then goes back', ({ route, expected }) => {
-    mockState.home.activeTabName = route;
+  it('goes back, and nothing else', () => {
     render(<Header heading="Fees" />);
     fireEvent.press(screen.getByTestId('header-back'));
-    expect(mockDispatch.mock.calls.map(([action]) => action)).toEqual(expected);
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(goBack).mock.calls[0]).toEqual([]);
   });
 
-  it('calls a given onBack instead, even on "FeePayment"', () => {
-    mockState.home.activeTabName = 'FeePayment';
+  it('calls a given onBack instead', () => {
     const onBack = jest.fn();
     render(<Header heading="Fees" onBack={onBack} />);
     fireEvent.press(screen.getByTestId('header-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
-    expect(mockDispatch).not.toHaveBeenCalled();
-    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(onBack.mock.calls[0]).toEqual([]);
+    expect(goBack).not.toHaveBeenCalled();
   });
 });
 

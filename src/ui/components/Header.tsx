@@ -1,14 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  clearEdvironPayload,
-  clearModalData,
-  setIsJuspayRedirected,
-  setIsPaymentDone,
-  setShowModal,
-  useAppDispatch,
-  useAppSelector,
-} from '@/app/store';
+
 import { goBack } from '@/app/navigation/navigationService';
+
 import { colors } from '../theme/colors';
 import { Icon } from '../kit/Icon';
 import { Text } from '../kit/Text';
@@ -23,12 +16,9 @@ export type HeaderProps = {
   isFee?: boolean;
   isMultiFeesChecked?: boolean;
   handleisChecked?: () => void;
-  /** Replaces the back arrow's own action. */
+  /** Replaces the back arrow's own action, which only goes back. */
   onBack?: () => void;
 };
-
-/** The route whose result sheet and gateway state are reset when its header goes back. */
-const FEE_PAYMENT_ROUTE = 'FeePayment';
 
 /** A screen's title row with the back arrow and its optional right-hand buttons. */
 export function Header({
@@ -40,26 +30,8 @@ export function Header({
   isFee,
   isMultiFeesChecked,
   handleisChecked,
-  onBack: onBackGiven,
+  onBack = goBack,
 }: HeaderProps) {
-  const dispatch = useAppDispatch();
-  const activeTabName = useAppSelector((state) => state.home.activeTabName);
-
-  const onBack = () => {
-    if (onBackGiven) {
-      onBackGiven();
-      return;
-    }
-    if (activeTabName === FEE_PAYMENT_ROUTE) {
-      dispatch(setShowModal(false));
-      dispatch(clearModalData());
-      dispatch(clearEdvironPayload());
-      dispatch(setIsJuspayRedirected(false));
-      dispatch(setIsPaymentDone(false));
-    }
-    goBack();
-  };
-
   return (
     <View style={styles.row} testID="header">
       <View style={styles.start}>
@@ -68,7 +40,7 @@ export function Header({
           accessibilityRole="button"
           accessibilityLabel="Go back"
           hitSlop={10}
-          onPress={onBack}
+          onPress={() => onBack()}
           style={({ pressed }) => [styles.back, { opacity: pressed ? 0.8 : 1 }]}
         >
           <Icon name="arrow-left" size={24} color={colors.newUI.black} />
