@@ -10,6 +10,7 @@ import { BackButton, showToast, TextField } from '@/ui/components';
 import { validateGmail } from '@/ui/helpers/appConstants';
 import { Text } from '@/ui/kit';
 import { colors, fontFamilyFor, fontScale, verticalScale } from '@/ui/theme';
+import type { RootScreenProps } from '@/app/navigation/types';
 
 import { FieldError } from './FieldError';
 import { useResetPasswordMutation } from './forgotPasswordApi';
@@ -29,7 +30,7 @@ function toastAtTop(text: string) {
 }
 
 /** Asks the institute server to mail a password-reset link. */
-export function ForgotPassword() {
+export function ForgotPassword(_props: RootScreenProps<'ForgotPassword'>) {
   const store = useStore<RootState>();
   const [email, setEmail] = useState('');
   const [usertype, setUsertype] = useState('');

@@ -4,13 +4,14 @@ import { navigate } from '@/app/navigation/navigationService';
 import { useAppSelector } from '@/app/store';
 import { Text } from '@/ui/kit';
 import { appIcon, colors, fontFamilyFor } from '@/ui/theme';
+import type { RootScreenProps } from '@/app/navigation/types';
 
 import { TabletDrawing } from './drawings';
 
 const PANEL = '#F1E5FF';
 
 /** The tablet notice: the app is made for phones, but may be used anyway. */
-export function IpadScreen() {
+export function IpadScreen(_props: RootScreenProps<'IpadScreen'>) {
   const { width, height } = useWindowDimensions();
   const isSignedIn = useAppSelector(
     (state) => typeof state.user.token === 'string' && state.user.token !== '',

@@ -7,6 +7,7 @@ import { navigate } from '@/app/navigation/navigationService';
 import { onboarding_data } from '@/ui/helpers/appConstants';
 import { Text } from '@/ui/kit';
 import { colors, fontFamilyFor, verticalScale } from '@/ui/theme';
+import type { RootScreenProps } from '@/app/navigation/types';
 
 import { signInStyles } from './signInButton';
 
@@ -41,7 +42,7 @@ export function Stepper({ index, style, ...rest }: ViewProps & { index: number }
 }
 
 /** The onboarding slides; they change by the timer only. */
-export function Onboarding() {
+export function Onboarding(_props: RootScreenProps<'OnboardingScreen'>) {
   const [index, setIndex] = useState(1);
 
   useEffect(() => {

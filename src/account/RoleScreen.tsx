@@ -7,6 +7,7 @@ import { setActiveTabName, useAppDispatch, type RootState } from '@/app/store';
 import { AVAILABLE_SERVICES, type Role } from '@/ui/helpers';
 import { Text } from '@/ui/kit';
 import { appIcon, colors, fontFamilyFor, fontScale, Images, scale, verticalScale } from '@/ui/theme';
+import type { RootScreenProps } from '@/app/navigation/types';
 
 const [STUDENT, PARENT, ADMIN, TEACHER] = AVAILABLE_SERVICES.map((service) => service.value);
 
@@ -22,7 +23,7 @@ const ROWS: readonly { caption: string; image: ImageSourcePropType; role: Role }
 ];
 
 /** The role choice, where every sign-in starts. */
-export function RoleScreen() {
+export function RoleScreen(_props: RootScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 

@@ -4,16 +4,13 @@ import { Header } from '@/ui/components';
 import { Divider, Text } from '@/ui/kit';
 import { dueDateLabel, getCurrencySymbol, isRecord } from '@/ui/helpers';
 import { colors, space } from '@/ui/theme';
+import type { RootScreenProps } from '@/app/navigation/types';
 
 import { isFeeOverdue } from './feeRules';
 import type { FeeItem } from './types';
 
-export type FeeBreakupParams = { data?: FeeItem[]; currency?: string };
-
-type FeeBreakupProps = { route: { params?: FeeBreakupParams } };
-
 /** The overdue fees with their remaining amounts and due dates. */
-export function FeeBreakup({ route }: FeeBreakupProps) {
+export function FeeBreakup({ route }: RootScreenProps<'FeeBreakup'>) {
   const fees = Array.isArray(route.params?.data)
     ? route.params.data.filter((fee): fee is FeeItem => isRecord(fee))
     : [];

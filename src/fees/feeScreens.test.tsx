@@ -136,7 +136,7 @@ describe('fee breakup', () => {
     ];
     render(
       <Provider store={store}>
-        <FeeBreakup route={{ params: { data, currency: 'USD' } }} />
+        <FeeBreakup route={{ params: { data, currency: 'USD' } } as never} navigation={{} as never} />
       </Provider>,
     );
     const rows = screen.getAllByTestId('fee-breakup-row');

@@ -11,12 +11,14 @@ import { analytics } from '@/platform/analytics';
 import { showToast } from '@/ui/components';
 import { Button, Text } from '@/ui/kit';
 import { colors, space } from '@/ui/theme';
+import type { RootScreenProps } from '@/app/navigation/types';
 
 import { Home } from './Home';
+import type { MainTabParamList } from './routes';
 import { homeColors } from './homeStyles';
 import { isSafeServerUrl } from './addressRules';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const BAR_HEIGHT = Platform.OS === 'ios' ? 100 : 70;
 const INACTIVE = '#69747F';
@@ -55,7 +57,7 @@ function TabIcon({
 }
 
 /** The bottom tabs of a signed-in student or parent. */
-export function Main({ route }: { route?: { params?: Record<string, unknown> } }) {
+export function Main({ route }: RootScreenProps<'Main'>) {
   const { t } = useTranslation();
   const record = useAppSelector((state) => state.user.record);
   const platformId = useAppSelector((state) => state.user.platform_id);
@@ -115,7 +117,7 @@ export function Main({ route }: { route?: { params?: Record<string, unknown> } }
         <Tab.Screen
           name="Home"
           component={Home}
-          initialParams={route?.params ?? {}}
+          initialParams={route.params ?? {}}
           listeners={tabListeners}
           options={{
             tabBarLabel: t('dashboard.bottomtab.home'),

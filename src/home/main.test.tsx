@@ -34,7 +34,7 @@ function renderMain(record: Record<string, string>) {
         }}
       >
         <NavigationContainer>
-          <Main />
+          <Main route={{ key: 'main', name: 'Main' }} navigation={{} as never} />
         </NavigationContainer>
       </SafeAreaProvider>
     </Provider>,

@@ -15,8 +15,15 @@ import { secureStorage } from '@/platform/secureStorage';
 import { ApplicationNavigator } from './ApplicationNavigator';
 import { navigate, navigationRef } from './navigationService';
 
-// Every route shows its placeholder: these tests are about the navigator, not the screens.
-jest.mock('./routes', () => ({ routes: [] }));
+// Every route shows its placeholder, with the features' conditions: these tests are about the navigator.
+jest.mock('./routes', () => {
+  const actual = jest.requireActual<typeof import('./routes')>('./routes');
+  const { RoutePlaceholder } = jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder');
+  return {
+    ...actual,
+    stackRoutes: actual.stackRoutes.map((route) => ({ ...route, component: RoutePlaceholder })),
+  };
+});
 
 const routeName = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
 const shows = (name: string) => waitFor(() => expect(routeName()).toBe(name));
@@ -167,7 +174,7 @@ describe('route changes', () => {
     await shows('Login');
     act(() => navigate('Library'));
     await settle();
-    act(() => navigate('Library', { page: 2 }));
+    act(() => navigate('Library', { page: 2 } as never));
     await settle();
     expect(analyticsStandIn.screenViews()).toEqual(['Library']);
     expect(home()).toMatchObject({ activeTabName: 'Library', previousRouteName: 'Library' });
@@ -180,7 +187,7 @@ describe('placeholder routes', () => {
     async (name) => {
       renderNavigator();
       await shows('Login');
-      act(() => navigate(name));
+      act(() => navigate(name as 'Library'));
       await shows(name);
       expect(screen.getByTestId(`placeholder-${name}`)).toHaveTextContent(name);
       fireEvent.press(screen.getByTestId('header-back'));

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { BackHandler, Platform, useColorScheme } from 'react-native';
 import { useStore } from 'react-redux';
@@ -34,16 +34,12 @@ import {
 } from './firstRoute';
 import { LoadingScreen } from './LoadingScreen';
 import { goBack, navigationRef } from './navigationService';
-import { RoutePlaceholder } from './RoutePlaceholder';
-import { routeTable } from './routeTable';
-import { routes } from './routes';
+import { stackRoutes, type StackRoute } from './routes';
 import { firstLoad, settleSession } from './startup';
 import { slideOptions } from './transitions';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-const screenOf = new Map(routes.map((route) => [route.name, route.component]));
 
 async function requestLocationPermission(): Promise<void> {
   if (Platform.OS !== 'android') return;
@@ -76,6 +72,19 @@ const documentTitle = { formatter: () => AppInfo.displayName };
 
 // An unknown route name is ignored on purpose (screens rely on it for tabs a user does not have).
 const ignoreUnhandledAction = () => undefined;
+
+function stackScreen(route: StackRoute, initialParams: object | undefined) {
+  return (
+    <Stack.Screen
+      key={route.name}
+      name={route.name}
+      // Each route's screen takes that route's props; the union of all of them is not one props type.
+      component={route.component as ComponentType<object>}
+      initialParams={initialParams}
+      options={{ ...(route.transition === 'default' ? {} : slideOptions), ...route.options }}
+    />
+  );
+}
 
 /** The root navigator: start-up checks behind the loading screen, then every route in one stack. */
 export function ApplicationNavigator() {
@@ -176,12 +185,7 @@ export function ApplicationNavigator() {
   }, []);
 
   const registered = useMemo(
-    () =>
-      facts
-        ? routeTable
-            .filter((route) => isRouteRegistered(route.only, facts))
-            .map((route) => ({ ...route, component: screenOf.get(route.name) ?? RoutePlaceholder }))
-        : [],
+    () => (facts ? stackRoutes.filter((route) => isRouteRegistered(route.condition, facts)) : []),
     [facts],
   );
 
@@ -208,15 +212,9 @@ export function ApplicationNavigator() {
         documentTitle={documentTitle}
       >
         <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
-          {registered.map((route) => (
-            <Stack.Screen
-              key={route.name}
-              name={route.name}
-              component={route.component}
-              initialParams={route.name === 'WebView' ? { uri: portalAddress, role } : undefined}
-              options={{ ...(route.transition === 'default' ? {} : slideOptions), ...route.options }}
-            />
-          ))}
+          {registered.map((route) =>
+            stackScreen(route, route.name === 'WebView' ? { uri: portalAddress, role } : undefined),
+          )}
         </Stack.Navigator>
       </NavigationContainer>
     </>

@@ -1,5 +1,5 @@
 import { chooseFirstRoute, initialRouteName, isRouteRegistered, portalSignInAddress } from './firstRoute';
-import { routeTable as routes } from './routeTable';
+import { stackRoutes as routes } from './routes';
 
 type Case = {
   role: string;
@@ -15,7 +15,7 @@ const BASE_URL = 'http://127.0.0.1:8080/demo-institute/';
 function firstRouteFor({ role, password, isIPad, isSignedIn, isFirstLaunch = false }: Case): string {
   const portalAddress = portalSignInAddress({ role, email: 'staff@demo.test', password }, BASE_URL);
   const registered = routes
-    .filter((r) => isRouteRegistered(r.only, { isFirstLaunch, isSignedIn }))
+    .filter((r) => isRouteRegistered(r.condition, { isFirstLaunch, isSignedIn }))
     .map((r) => r.name);
   return initialRouteName(chooseFirstRoute({ role, portalAddress, isIPad }), registered);
 }
@@ -99,7 +99,7 @@ describe('portal sign-in address', () => {
 describe('route table', () => {
   it('registers the sign-in routes only while nobody is signed in, onboarding only on a first launch', () => {
     const names = (facts: { isFirstLaunch: boolean; isSignedIn: boolean }) =>
-      routes.filter((r) => isRouteRegistered(r.only, facts)).map((r) => r.name);
+      routes.filter((r) => isRouteRegistered(r.condition, facts)).map((r) => r.name);
     expect(names({ isFirstLaunch: true, isSignedIn: false }).slice(0, 5)).toEqual([
       'OnboardingScreen',
       'Login',

@@ -45,7 +45,8 @@ function where() {
 
 const go = (steps: [string, object?][]) =>
   act(() => {
-    for (const [name, params] of steps) navigate(name, params);
+    // Names outside the route lists are tried on purpose.
+    for (const [name, params] of steps) navigate(name as never, params as never);
   });
 
 describe('navigate', () => {

@@ -1,99 +1,82 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
-import { EmailScreen } from '@/account/EmailScreen';
-import { ForgotPassword } from '@/account/ForgotPassword';
-import { Form } from '@/account/Form';
-import { IpadScreen } from '@/account/IpadScreen';
-import { Onboarding } from '@/account/Onboarding';
-import { RoleScreen } from '@/account/RoleScreen';
-import { SwitchStudent } from '@/account/SwitchStudent';
-import { WebViewComponent } from '@/app/webview/WebViewComponent';
-import { FeeBreakup } from '@/fees/FeeBreakup';
-import { FeePaymentPlaceholder } from '@/fees/FeePaymentPlaceholder';
-import { Main } from '@/home/Main';
-import { NotificationDetails } from '@/home/notifications/NotificationDetails';
-import { NotificationN } from '@/home/notifications/NotificationN';
+import { academicsRoutes } from '@/academics';
+import { accountRoutes } from '@/account';
+import { feesRoutes } from '@/fees';
+import { homeRoutes } from '@/home';
+import { meetingsRoutes } from '@/meetings';
+import { servicesRoutes } from '@/services';
 
+import { webViewRoutes } from '../webview/routes';
+import { RouteLoading } from './RouteLoading';
+import { ROUTE_NAMES } from './routeNames';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import type { RootRouteName } from './types';
+import type { RootRouteName, RootScreenProps, RouteEntry, RouteList, RouteScreen } from './types';
 
-export type RouteEntry = {
-  name: RootRouteName;
-  // Screens take their own typed props; the stack hands each one its route and navigation.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- one table holds screens of every props type
-  component: ComponentType<any>;
-};
+/** A route of the stack as the navigator registers it. */
+export type StackRoute = {
+  [Name in RootRouteName]: Omit<RouteEntry<Name>, 'screen' | 'load'> & { component: RouteScreen<Name> };
+}[RootRouteName];
+
+/** Every route the features register. */
+export const featureRoutes: RouteList = [
+  ...accountRoutes,
+  ...homeRoutes,
+  ...feesRoutes,
+  ...academicsRoutes,
+  ...servicesRoutes,
+  ...meetingsRoutes,
+  ...webViewRoutes,
+];
 
 /**
- * The screen of every route, in registration order. Order, conditions and transitions live in
- * `routeTable.ts`. A screen that is not built yet shows `RoutePlaceholder`.
+ * A screen fetched when first drawn, with the loading state meanwhile. A failed fetch (offline on the
+ * web) is not kept, so the recovery screen's "Try again" fetches anew.
  */
-export const routes: readonly RouteEntry[] = [
-  { name: 'OnboardingScreen', component: Onboarding },
-  { name: 'Login', component: RoleScreen },
-  { name: 'Login_Form1', component: Form },
-  { name: 'Login_Form2', component: Form },
-  { name: 'Main', component: Main },
-  { name: 'ContentCenter', component: RoutePlaceholder },
-  { name: 'Translation', component: RoutePlaceholder },
-  { name: 'Assignment', component: RoutePlaceholder },
-  { name: 'Syllabus', component: RoutePlaceholder },
-  { name: 'StudyMaterial', component: RoutePlaceholder },
-  { name: 'Miscellaneous', component: RoutePlaceholder },
-  { name: 'FeePayment', component: FeePaymentPlaceholder },
-  { name: 'FeePaymentDefault', component: RoutePlaceholder },
-  { name: 'FeeBreakup', component: FeeBreakup },
-  { name: 'ApplyLeave', component: RoutePlaceholder },
-  { name: 'AddLeave', component: RoutePlaceholder },
-  { name: 'Library', component: RoutePlaceholder },
-  { name: 'RequestBooks', component: RoutePlaceholder },
-  { name: 'notifications', component: NotificationN },
-  { name: 'Hostel', component: RoutePlaceholder },
-  { name: 'HostelGatePass', component: RoutePlaceholder },
-  { name: 'AddHostelGatePass', component: RoutePlaceholder },
-  { name: 'MyClassmate', component: RoutePlaceholder },
-  { name: 'EditClassmates', component: RoutePlaceholder },
-  { name: 'Gallery', component: RoutePlaceholder },
-  { name: 'AboutInstitute', component: RoutePlaceholder },
-  { name: 'Teachers', component: RoutePlaceholder },
-  { name: 'NoticeBoard', component: RoutePlaceholder },
-  { name: 'NoticeBoardDetail', component: RoutePlaceholder },
-  { name: 'LiveClasses', component: RoutePlaceholder },
-  { name: 'Profile', component: RoutePlaceholder },
-  { name: 'Documents', component: RoutePlaceholder },
-  { name: 'TimeLine', component: RoutePlaceholder },
-  { name: 'PersonalInformation', component: RoutePlaceholder },
-  { name: 'CalendarScreen', component: RoutePlaceholder },
-  { name: 'Status', component: RoutePlaceholder },
-  { name: 'Transport', component: RoutePlaceholder },
-  { name: 'BooksReturned', component: RoutePlaceholder },
-  { name: 'ExamResult', component: RoutePlaceholder },
-  { name: 'Leaderboard', component: RoutePlaceholder },
-  { name: 'ExamLists', component: RoutePlaceholder },
-  { name: 'MoodSelection', component: RoutePlaceholder },
-  { name: 'Moods', component: RoutePlaceholder },
-  { name: 'Thoughts', component: RoutePlaceholder },
-  { name: 'Words', component: RoutePlaceholder },
-  { name: 'Subjects', component: RoutePlaceholder },
-  { name: 'MoodAnalysis', component: RoutePlaceholder },
-  { name: 'PieCharts', component: RoutePlaceholder },
-  { name: 'SwitchStudent', component: SwitchStudent },
-  { name: 'ForgotPassword', component: ForgotPassword },
-  { name: 'Talk', component: RoutePlaceholder },
-  { name: 'IpadScreen', component: IpadScreen },
-  { name: 'MyPerformance', component: RoutePlaceholder },
-  { name: 'AttendanceDetail', component: RoutePlaceholder },
-  { name: 'TimeOffHistory', component: RoutePlaceholder },
-  { name: 'ToolBox', component: RoutePlaceholder },
-  { name: 'Lesson', component: RoutePlaceholder },
-  { name: 'WebView', component: WebViewComponent },
-  { name: 'EmailScreen', component: EmailScreen },
-  { name: 'TheoryLesson', component: RoutePlaceholder },
-  { name: 'TheoryTopic', component: RoutePlaceholder },
-  { name: 'PracticalLesson', component: RoutePlaceholder },
-  { name: 'PracticalTopic', component: RoutePlaceholder },
-  { name: 'Meeting_Screen', component: RoutePlaceholder },
-  { name: 'Join_Screen', component: RoutePlaceholder },
-  { name: 'LessonDescription', component: RoutePlaceholder },
-  { name: 'NotificationDetails', component: NotificationDetails },
-];
+export function lazyScreen<Name extends RootRouteName>(
+  load: () => Promise<RouteScreen<Name>>,
+): RouteScreen<Name> {
+  const makeLazy = () =>
+    lazy(() =>
+      load().then(
+        (screen) => ({ default: screen }),
+        (error: unknown) => {
+          Lazy = makeLazy();
+          throw error;
+        },
+      ),
+    );
+  let Lazy: ComponentType<RootScreenProps<Name>> = makeLazy();
+  function LazyScreen(props: RootScreenProps<Name>) {
+    return (
+      <Suspense fallback={<RouteLoading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+function stackRoute<Name extends RootRouteName>(name: Name, entry: RouteEntry<Name> | undefined) {
+  if (!entry) return { name, component: RoutePlaceholder as RouteScreen<Name> };
+  const { screen, load, ...settings } = entry;
+  return { ...settings, name, component: screen ?? lazyScreen(load) };
+}
+
+/**
+ * The stack's routes in the order of the route list: each name with the screen a feature registers for
+ * it, or the placeholder. A name registered twice is a mistake that would hide one screen.
+ */
+export function assembleRoutes(entries: RouteList): StackRoute[] {
+  const byName = new Map<RootRouteName, RouteList[number]>();
+  for (const entry of entries) {
+    if (byName.has(entry.name)) throw new Error(`Route "${entry.name}" is registered twice`);
+    byName.set(entry.name, entry);
+  }
+  // The map is keyed by each entry's own name, so the entry found for a name is that name's entry.
+  return ROUTE_NAMES.map(
+    (name) => stackRoute(name, byName.get(name) as RouteEntry<typeof name>) as StackRoute,
+  );
+}
+
+export const stackRoutes: readonly StackRoute[] = assembleRoutes(featureRoutes);

@@ -1,97 +1,57 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
-/** A record handed over by another screen and read as the server sent it. */
-type Passed = unknown;
+import type { AcademicsRouteParams } from '@/academics';
+import type { AccountRouteParams } from '@/account';
+import type { FeesRouteParams } from '@/fees';
+import type { HomeRouteParams, MainTabParamList } from '@/home';
+import type { MeetingsRouteParams } from '@/meetings';
+import type { ServicesRouteParams } from '@/services';
 
-/** Every route of the root stack with the parameter fields its screen reads. */
-export type RootStackParamList = {
-  OnboardingScreen: undefined;
-  Login: undefined;
-  Login_Form1: { role?: string } | undefined;
-  Login_Form2: { role?: string; instituteID?: string } | undefined;
-  Main: Record<string, unknown> | undefined;
-  ContentCenter: undefined;
-  Translation: undefined;
-  Assignment: ContentParams | undefined;
-  Syllabus: ContentParams | undefined;
-  StudyMaterial: ContentParams | undefined;
-  Miscellaneous: ContentParams | undefined;
-  FeePayment: undefined;
-  FeePaymentDefault:
-    | { appID?: Passed; currency?: string; fee_session_group_id?: Passed; isLoading?: boolean; name?: string }
-    | undefined;
-  FeeBreakup: { data?: Passed; currency?: string } | undefined;
-  ApplyLeave: undefined;
-  AddLeave: { isCreate?: boolean; leaveData?: Passed } | undefined;
-  Library: undefined;
-  RequestBooks: { books?: Passed } | undefined;
-  notifications: undefined;
-  Hostel: undefined;
-  HostelGatePass: undefined;
-  AddHostelGatePass: { pass?: Passed; isCreate?: boolean } | undefined;
-  MyClassmate: undefined;
-  EditClassmates: { classMates?: Passed } | undefined;
-  Gallery: undefined;
-  AboutInstitute: undefined;
-  Teachers: undefined;
-  NoticeBoard: undefined;
-  NoticeBoardDetail: { data?: Passed } | undefined;
-  LiveClasses: undefined;
-  Profile: undefined;
-  Documents: ProfileMenuParams | undefined;
-  TimeLine: ProfileMenuParams | undefined;
-  PersonalInformation: ProfileMenuParams | undefined;
-  CalendarScreen: { isExamScheduled?: boolean } | undefined;
-  Status: { profileData?: Passed } | undefined;
-  Transport: undefined;
-  BooksReturned: { books?: Passed } | undefined;
-  ExamResult: undefined;
-  Leaderboard: undefined;
-  ExamLists: { report?: Passed } | undefined;
-  MoodSelection: undefined;
-  Moods: { quotes?: Passed; moods?: Passed } | undefined;
-  Thoughts: undefined;
-  Words: undefined;
-  Subjects: undefined;
-  MoodAnalysis: undefined;
-  PieCharts: { pieData?: Passed } | undefined;
-  SwitchStudent: { data?: Passed } | undefined;
-  ForgotPassword: undefined;
-  Talk: { item?: Passed; conversationData?: Passed } | undefined;
-  IpadScreen: undefined;
-  MyPerformance: undefined;
-  AttendanceDetail: { attendance?: Passed; attendancePercentage?: Passed } | undefined;
-  TimeOffHistory: { student_attendance?: Passed } | undefined;
-  ToolBox: undefined;
-  Lesson: { lesson?: Passed } | undefined;
-  WebView: { uri?: string; role?: string; collect_id?: Passed } | undefined;
-  EmailScreen: { student_id?: string } | undefined;
-  TheoryLesson: { theoryLesson?: Passed } | undefined;
-  TheoryTopic: { theoryTopic?: Passed } | undefined;
-  PracticalLesson: { practicalLesson?: Passed } | undefined;
-  PracticalTopic: { practicalTopic?: Passed } | undefined;
-  Meeting_Screen:
-    | {
-        token?: string;
-        meetingId?: string;
-        micEnabled?: boolean;
-        webcamEnabled?: boolean;
-        name?: string;
-        meetingType?: string;
-      }
-    | undefined;
-  Join_Screen: undefined;
-  LessonDescription: { lesson_description?: Passed } | undefined;
-  NotificationDetails: { notification?: Passed } | undefined;
-};
+import type { WebViewRouteParams } from '../webview/routes';
 
-type ContentParams = { filteredContent?: Passed; subjects?: Passed; isLoading?: boolean };
-type ProfileMenuParams = { profileData?: Passed; activeUser?: Passed; imageUrl?: string; QrCode?: Passed };
+/** Every route of the root stack with the parameter fields its screen reads; each feature lists its own. */
+export type RootStackParamList = AccountRouteParams &
+  HomeRouteParams &
+  FeesRouteParams &
+  AcademicsRouteParams &
+  ServicesRouteParams &
+  MeetingsRouteParams &
+  WebViewRouteParams;
 
 export type RootRouteName = keyof RootStackParamList;
+
+export type RootParams = RootStackParamList;
 
 /** Props of a screen registered under `name` in the root stack. */
 export type RootScreenProps<Name extends RootRouteName> = StackScreenProps<RootStackParamList, Name>;
 
+/** Stack routes and the tabs of "Main": every name `navigate` can be handed. */
+export type NavigableParams = RootStackParamList & MainTabParamList;
+export type NavigableRouteName = keyof NavigableParams;
+
 /** Who the route exists for; routes without a condition always exist. */
 export type RouteCondition = 'firstLaunch' | 'signedOut';
+
+type RouteSettings = {
+  /** Registered only on the first launch, or only while nobody was signed in at start. */
+  condition?: RouteCondition;
+  /** "default" keeps the stack's own transition instead of the slide from the right. */
+  transition?: 'default';
+  options?: StackNavigationOptions;
+};
+
+export type RouteScreen<Name extends RootRouteName> = ComponentType<RootScreenProps<Name>>;
+
+/**
+ * A screen a feature registers: drawn at once (`screen`, for the routes a start opens on), or fetched
+ * when first shown (`load`), so the first route's bundle holds only what it draws.
+ */
+export type RouteEntry<Name extends RootRouteName> = RouteSettings & { name: Name } & (
+    { screen: RouteScreen<Name>; load?: never } | { load: () => Promise<RouteScreen<Name>>; screen?: never }
+  );
+
+/** A feature's registered routes, each entry typed by its own name. */
+export type RouteList<Names extends RootRouteName = RootRouteName> = readonly {
+  [Name in Names]: RouteEntry<Name>;
+}[Names][];

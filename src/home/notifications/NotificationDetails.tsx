@@ -1,16 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PushNotice } from '@/app/push/notices';
 import { Header } from '@/ui/components';
 import { Divider, Text } from '@/ui/kit';
 import { colors, space } from '@/ui/theme';
+import type { RootScreenProps } from '@/app/navigation/types';
 
 import { noticeDate } from '../noticeRules';
 
-type NotificationDetailsProps = { route: { params?: { notification?: Partial<PushNotice> } } };
-
 /** One stored notice in full. */
-export function NotificationDetails({ route }: NotificationDetailsProps) {
+export function NotificationDetails({ route }: RootScreenProps<'NotificationDetails'>) {
   const notice = route.params?.notification ?? {};
   const body = typeof notice.body === 'string' ? notice.body.trim() : '';
   return (

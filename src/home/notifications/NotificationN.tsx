@@ -18,13 +18,14 @@ import { Header, Loader } from '@/ui/components';
 import { addressUnder } from '@/ui/helpers';
 import { Divider, Text } from '@/ui/kit';
 import { colors, space } from '@/ui/theme';
+import type { RootScreenProps } from '@/app/navigation/types';
 
 import { noticeAge } from '../noticeRules';
 
 const SPINNER_MS = 2000;
 
 /** The push notices stored on the device, oldest first. */
-export function NotificationN() {
+export function NotificationN(_props: RootScreenProps<'notifications'>) {
   const window = useWindowDimensions();
   const [notices, setNotices] = useState<StoredNotice[] | undefined>(undefined);
   const [logoUri, setLogoUri] = useState<string | undefined>(undefined);

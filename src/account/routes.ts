@@ -1,0 +1,42 @@
+import type { RouteList } from '@/app/navigation/types';
+
+import { RoleScreen } from './RoleScreen';
+
+/** What the profile hands to the screens of its menu. */
+export type ProfileMenuParams = {
+  profileData?: unknown;
+  activeUser?: unknown;
+  imageUrl?: string;
+  QrCode?: unknown;
+};
+
+// Records handed over by another screen are read as the server sent them, hence `unknown`.
+export type AccountRouteParams = {
+  OnboardingScreen: undefined;
+  Login: undefined;
+  Login_Form1: { role?: string } | undefined;
+  Login_Form2: { role?: string; instituteID?: string } | undefined;
+  Translation: undefined;
+  Profile: undefined;
+  PersonalInformation: ProfileMenuParams | undefined;
+  Status: { profileData?: unknown } | undefined;
+  SwitchStudent: { data?: unknown } | undefined;
+  ForgotPassword: undefined;
+  IpadScreen: undefined;
+  EmailScreen: { student_id?: string } | undefined;
+};
+
+export const accountRoutes: RouteList<keyof AccountRouteParams> = [
+  {
+    name: 'OnboardingScreen',
+    condition: 'firstLaunch',
+    load: () => import('./Onboarding').then((module) => module.Onboarding),
+  },
+  { name: 'Login', condition: 'signedOut', screen: RoleScreen },
+  { name: 'Login_Form1', condition: 'signedOut', load: () => import('./Form').then((module) => module.Form) },
+  { name: 'Login_Form2', condition: 'signedOut', load: () => import('./Form').then((module) => module.Form) },
+  { name: 'SwitchStudent', load: () => import('./SwitchStudent').then((module) => module.SwitchStudent) },
+  { name: 'ForgotPassword', load: () => import('./ForgotPassword').then((module) => module.ForgotPassword) },
+  { name: 'IpadScreen', load: () => import('./IpadScreen').then((module) => module.IpadScreen) },
+  { name: 'EmailScreen', load: () => import('./EmailScreen').then((module) => module.EmailScreen) },
+];

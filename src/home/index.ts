@@ -1,0 +1,2 @@
+// What other features and the app may use of the home feature.
+export { homeRoutes, type HomeRouteParams, type MainTabParamList } from './routes';

@@ -1,0 +1,41 @@
+import type { PushNotice } from '@/app/push/notices';
+import type { RouteList } from '@/app/navigation/types';
+
+import { Main } from './Main';
+
+/** Handed to "Main", whose "Home" tab starts with them; `course` marks a sign-in that just finished. */
+export type HomeTabParams = { course?: boolean } | undefined;
+
+/** The tabs of "Main". */
+export type MainTabParamList = {
+  Home: HomeTabParams;
+  CalendarScreen: { isExamScheduled?: boolean } | undefined;
+  Chat: undefined;
+  Lms: undefined;
+};
+
+export type HomeRouteParams = {
+  Main: HomeTabParams;
+  notifications: undefined;
+  Leaderboard: undefined;
+  MoodSelection: undefined;
+  Moods: { quotes?: unknown; moods?: unknown } | undefined;
+  Thoughts: undefined;
+  Words: undefined;
+  MoodAnalysis: undefined;
+  PieCharts: { pieData?: unknown } | undefined;
+  Talk: { item?: unknown; conversationData?: unknown } | undefined;
+  NotificationDetails: { notification?: Partial<PushNotice> } | undefined;
+};
+
+export const homeRoutes: RouteList<keyof HomeRouteParams> = [
+  { name: 'Main', screen: Main, options: { gestureEnabled: false } },
+  {
+    name: 'notifications',
+    load: () => import('./notifications/NotificationN').then((module) => module.NotificationN),
+  },
+  {
+    name: 'NotificationDetails',
+    load: () => import('./notifications/NotificationDetails').then((module) => module.NotificationDetails),
+  },
+];
