@@ -1,21 +1,16 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import type { LiveClass } from '@/app/endpoints/types';
-import { useGetDyteTokenMutation, useGetVideoSdkTokenQuery } from '@/app/endpoints/videocallapi';
 import { navigate } from '@/app/navigation/navigationService';
-import { readStoredUser } from '@/app/session/userStorage';
-import { showToast } from '@/ui/components';
 import { calculateEndTime, convertTo12Hour } from '@/ui/helpers';
 import { Dialog, Text, useLoopedValue } from '@/ui/kit';
-import { openLink } from '@/ui/links';
 import { colors, radii, space } from '@/ui/theme';
 
 import { cardStyles, homeColors } from '../homeStyles';
-import { chooseJoin } from '../joinRules';
+import { useJoinLiveClass } from '../useJoinLiveClass';
 import { CardStrip, stripCardStyles } from './CardStrip';
 
 export type ScheduleProps = {
@@ -27,74 +22,13 @@ export type ScheduleProps = {
   result: LiveClass[];
 };
 
-const NOT_STARTED_TOAST = 'Live Class has not been started yet!';
-
 /** The dashboard's live-class card: today's class with Join, or the month's strip. */
 export function Schedule({ type, scheduledClasses, result }: ScheduleProps) {
   const { t } = useTranslation();
-  const tokenQuery = useGetVideoSdkTokenQuery();
-  const [getDyteToken] = useGetDyteTokenMutation();
-  const [isNotStartedOpen, setIsNotStartedOpen] = useState(false);
-  const [isJoining, setIsJoining] = useState(false);
-
-  const meetingToken = async (): Promise<string | undefined> => {
-    const held = tokenQuery.data?.token;
-    if (typeof held === 'string' && held !== '') return held;
-    // Not arrived yet, or failed: wait for the request (a new one after a failure).
-    const reply = await tokenQuery.refetch();
-    const token = reply.data?.token;
-    return typeof token === 'string' && token !== '' ? token : undefined;
-  };
-
-  const onClassPress = async (cls: LiveClass) => {
-    if (isJoining) return;
-    setIsJoining(true);
-    try {
-      const stored = await readStoredUser();
-      const record = stored?.record ?? {};
-      const videoSwitch = record.enable_videoSDK_on_mobile;
-      try {
-        await getDyteToken({
-          meeting_id: cls.dyte_meeting_id ?? '',
-          student_id: record.student_id ?? '',
-          student_preset: cls.student_preset ?? '',
-        }).unwrap();
-      } catch {
-        return;
-      }
-      console.log('cls', { webinar_id: cls.webinar_id, session_id: cls.session_id, videoSwitch });
-      let action = chooseJoin(cls, videoSwitch, tokenQuery.data?.token);
-      if (action.kind === 'needToken') action = chooseJoin(cls, videoSwitch, await meetingToken());
-      switch (action.kind) {
-        case 'openLink':
-          void openLink(action.url);
-          break;
-        case 'badLink':
-          showToast({ type: 'error', text1: 'This class link cannot be opened.' });
-          break;
-        case 'notStarted':
-          setIsNotStartedOpen(true);
-          break;
-        case 'meeting':
-          navigate('Meeting_Screen', action.params);
-          break;
-        case 'needToken':
-          showToast({
-            type: 'error',
-            text1: 'Could not start the meeting.',
-            text2: 'Please try again in a moment.',
-          });
-          break;
-        default:
-          showToast({ type: 'info', text1: NOT_STARTED_TOAST });
-      }
-    } finally {
-      setIsJoining(false);
-    }
-  };
+  const { join, isJoining, isNotStartedOpen, closeNotStarted } = useJoinLiveClass();
 
   const notStartedModal = (
-    <Dialog isOpen={isNotStartedOpen} onClose={() => setIsNotStartedOpen(false)} testID="class-not-started">
+    <Dialog isOpen={isNotStartedOpen} onClose={closeNotStarted} testID="class-not-started">
       <View style={styles.modalContent}>
         <WaitingAnimation />
         <Text size={18} isBold color={colors.newUI.black} align="center" style={styles.modalTitle}>
@@ -153,9 +87,7 @@ export function Schedule({ type, scheduledClasses, result }: ScheduleProps) {
               accessibilityRole="button"
               accessibilityLabel={t('dashboard.liveClass.join')}
               disabled={isJoining}
-              onPress={() => {
-                onClassPress(cls).catch((error: unknown) => console.log('join failed', error));
-              }}
+              onPress={() => join(cls)}
               style={({ pressed }) => [styles.joinButton, { opacity: pressed || isJoining ? 0.8 : 1 }]}
             >
               <Text size={14} weight="600" color={colors.newUI.primary}>
