@@ -6,6 +6,7 @@ export const StorageKeys = {
   notification: 'notification',
   isNotificationRead: 'isNotificationRead',
   isAppFirstLaunched: 'isAppFirstLaunched',
+  // Also read and written by the kit's leaderboard hint (`LEADERBOARD_HINT_KEY`).
   isLeaderBoardFirstOpen: 'isLeaderBoardFirstOpen',
   lastopenDate: 'lastopenDate',
   image: 'image',

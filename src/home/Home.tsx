@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FeesCard } from '@/app/embeds';
+import { FeesCard } from '@/fees';
 import { navigate } from '@/app/navigation/navigationService';
 import { useAppSelector } from '@/app/store';
 import { Loader } from '@/ui/components';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useReducer, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { getOverdueFees, statementCurrency } from '@/app/embeds';
+import { getOverdueFees, statementCurrency } from '@/fees';
 import { leaderboardApi } from '@/app/endpoints/leaderboardApi';
 import type { FeeGroup } from '@/app/endpoints/types';
 import { setHomeData, useAppDispatch, useAppSelector, type RootState } from '@/app/store';

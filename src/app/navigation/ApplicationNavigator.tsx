@@ -23,6 +23,7 @@ import { appControl } from '@/platform/appControl';
 import { device } from '@/platform/device';
 import { permissions } from '@/platform/permissions';
 import { push } from '@/platform/push';
+import { GoBackProvider } from '@/ui/components';
 
 import { handleBackButton } from './backRule';
 import {
@@ -202,7 +203,8 @@ export function ApplicationNavigator() {
   const barStyle = Platform.OS === 'ios' || colorScheme === 'light' ? 'dark' : 'light';
 
   return (
-    <>
+    // The shared back controls go back through the navigation service unless a screen hands them `onBack`.
+    <GoBackProvider value={goBack}>
       <StatusBar style={barStyle} />
       <NavigationContainer
         ref={navigationRef}
@@ -217,6 +219,6 @@ export function ApplicationNavigator() {
           )}
         </Stack.Navigator>
       </NavigationContainer>
-    </>
+    </GoBackProvider>
   );
 }

@@ -15,7 +15,7 @@ import {
 import { initialHomeState, setActiveTabName, setHomeData } from './slices/homeSlice';
 import { setUserData } from './slices/userSlice';
 import { whenRestored } from './whenRestored';
-import { isDashboardCacheEmpty } from '@/home/dashboardCache';
+import { isDashboardCacheEmpty } from '@/home';
 
 const GATEWAY = [{ api_username: 'gw-user', salt: 'gw-salt' }];
 const SECRET_TEXTS = ['portal-pass', 'tok-123', 'mmi-secret', 'gw-user', 'gw-salt'];

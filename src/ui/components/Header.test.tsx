@@ -1,24 +1,26 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { goBack } from '@/app/navigation/navigationService';
+import type { ReactElement } from 'react';
 
+import { GoBackProvider } from './goBackContext';
 import { Header } from './Header';
 
-jest.mock('@/app/navigation/navigationService', () => ({ goBack: jest.fn() }));
+const goBack = jest.fn();
+beforeEach(() => goBack.mockClear());
 
-beforeEach(() => jest.mocked(goBack).mockClear());
+const withBack = (element: ReactElement) => <GoBackProvider value={goBack}>{element}</GoBackProvider>;
 
 describe('Header back arrow', () => {
-  it('goes back, and nothing else', () => {
-    render(<Header heading="Fees" />);
+  it('goes back the way the navigator provides, and nothing else', () => {
+    render(withBack(<Header heading="Fees" />));
     fireEvent.press(screen.getByTestId('header-back'));
     expect(goBack).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(goBack).mock.calls[0]).toEqual([]);
+    expect(goBack.mock.calls[0]).toEqual([]);
   });
 
   it('calls a given onBack instead', () => {
     const onBack = jest.fn();
-    render(<Header heading="Fees" onBack={onBack} />);
+    render(withBack(<Header heading="Fees" onBack={onBack} />));
     fireEvent.press(screen.getByTestId('header-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(onBack.mock.calls[0]).toEqual([]);

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { goBack } from '@/app/navigation/navigationService';
-
 import { colors } from '../theme/colors';
 import { Icon } from '../kit/Icon';
 import { Text } from '../kit/Text';
+import { useGoBack } from './goBackContext';
 import { WobbleAnime } from './WobbleAnime';
 
 export type HeaderProps = {
@@ -16,7 +15,7 @@ export type HeaderProps = {
   isFee?: boolean;
   isMultiFeesChecked?: boolean;
   handleisChecked?: () => void;
-  /** Replaces the back arrow's own action, which only goes back. */
+  /** Replaces the back arrow's own action, which only goes back (as the app's navigator provides it). */
   onBack?: () => void;
 };
 
@@ -30,8 +29,9 @@ export function Header({
   isFee,
   isMultiFeesChecked,
   handleisChecked,
-  onBack = goBack,
+  onBack,
 }: HeaderProps) {
+  const goBack = useGoBack();
   return (
     <View style={styles.row} testID="header">
       <View style={styles.start}>
@@ -40,7 +40,7 @@ export function Header({
           accessibilityRole="button"
           accessibilityLabel="Go back"
           hitSlop={10}
-          onPress={() => onBack()}
+          onPress={() => (onBack ?? goBack)()}
           style={({ pressed }) => [styles.back, { opacity: pressed ? 0.8 : 1 }]}
         >
           <Icon name="arrow-left" size={24} color={colors.newUI.black} />

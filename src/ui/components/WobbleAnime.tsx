@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
-import { StorageKeys } from '@/app/storageKeys';
 import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { Icon } from '../kit/Icon';
@@ -9,7 +8,7 @@ import { useNativeDriver } from '../kit/motion';
 import { HintSparkles } from './HintSparkles';
 
 /** Device-storage flag: missing until the hint has opened by itself once, then "false". */
-export const LEADERBOARD_HINT_KEY = StorageKeys.isLeaderBoardFirstOpen;
+export const LEADERBOARD_HINT_KEY = 'isLeaderBoardFirstOpen';
 
 const DISC = 800;
 const PANEL_BG = 'rgba(244,235,255,0.9)';

@@ -1,4 +1,5 @@
 export { BackButton, type BackButtonProps } from './BackButton';
+export { GoBackProvider, useGoBack } from './goBackContext';
 export { Header, type HeaderProps } from './Header';
 export { Loader } from './Loader';
 export { LoaderAnimation } from './LoaderAnimation';
