@@ -71,6 +71,10 @@ function logScreenView(name: string): void {
 
 const documentTitle = { formatter: () => AppInfo.displayName };
 
+// On web a card without a height grows with its content (the page itself never scrolls), so a long
+// list would mount every row and never scroll; a card as tall as the window scrolls inside.
+const screenOptions = { headerShown: false, cardStyle: { flex: 1 } } as const;
+
 // An unknown route name is ignored on purpose (screens rely on it for tabs a user does not have).
 const ignoreUnhandledAction = () => undefined;
 
@@ -213,7 +217,7 @@ export function ApplicationNavigator() {
         onUnhandledAction={ignoreUnhandledAction}
         documentTitle={documentTitle}
       >
-        <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName={firstRoute} screenOptions={screenOptions}>
           {registered.map((route) =>
             stackScreen(route, route.name === 'WebView' ? { uri: portalAddress, role } : undefined),
           )}

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -23,11 +23,46 @@ import type { RootScreenProps } from '@/app/navigation/types';
 import { noticeAge } from '../noticeRules';
 
 const SPINNER_MS = 2000;
+const ROW_MARGIN = space[1.5];
+const ROW_MIN_HEIGHT = 72;
+
+/** A stored notice with its age, worked out once per read of the list. */
+type NoticeRowData = { notice: StoredNotice; age: string };
+
+type NoticeRowProps = { row: NoticeRowData; index: number; logoUri?: string; logoSide: number; height: number };
+
+const NoticeRow = memo(function NoticeRow({ row, index, logoUri, logoSide, height }: NoticeRowProps) {
+  const logoShape = { width: logoSide, height: logoSide, borderRadius: logoSide / 2 };
+  return (
+    <Pressable
+      testID={`notification-row-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={row.notice.title ?? 'Notification'}
+      onPress={() => navigate('NotificationDetails', { notification: row.notice })}
+      style={({ pressed }) => [styles.row, { height, opacity: pressed ? 0.85 : 1 }]}
+    >
+      <View style={[styles.logo, logoShape]}>
+        {logoUri ? <Image source={{ uri: logoUri }} style={logoShape} /> : null}
+      </View>
+      <View style={styles.texts}>
+        <Text size={16} weight="600" color={colors.newUI.black} numberOfLines={1}>
+          {row.notice.title ?? ''}
+        </Text>
+        <Text size={14} color="#646C7F" numberOfLines={1}>
+          {row.age}
+        </Text>
+      </View>
+      <View style={styles.dot} />
+    </Pressable>
+  );
+});
+
+const keyOf = (row: NoticeRowData, index: number) => `${row.notice.createdAt ?? ''}-${index}`;
 
 /** The push notices stored on the device, oldest first. */
 export function NotificationN(_props: RootScreenProps<'notifications'>) {
   const window = useWindowDimensions();
-  const [notices, setNotices] = useState<StoredNotice[] | undefined>(undefined);
+  const [notices, setNotices] = useState<{ list: StoredNotice[]; readAt: Date } | undefined>(undefined);
   const [logoUri, setLogoUri] = useState<string | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
@@ -42,7 +77,7 @@ export function NotificationN(_props: RootScreenProps<'notifications'>) {
   const readList = useCallback(
     () =>
       readStoredNotices().then((stored) => {
-        setNotices(stored);
+        setNotices({ list: stored, readAt: new Date() });
         later(() => setIsLoading(false));
       }),
     [],
@@ -75,16 +110,43 @@ export function NotificationN(_props: RootScreenProps<'notifications'>) {
   };
 
   const logoSide = window.width / 12;
-  const now = new Date();
+  // Every row is alike: one height, so the list can place any row without measuring it.
+  const rowHeight = Math.max(ROW_MIN_HEIGHT, Math.ceil(logoSide) + 2 * space[3]);
+  const rows = useMemo<NoticeRowData[]>(
+    () =>
+      notices
+        ? notices.list.map((notice) => ({ notice, age: noticeAge(notice.createdAt, notices.readAt) }))
+        : [],
+    [notices],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<NoticeRowData> | null | undefined, index: number) => {
+      const length = rowHeight + 2 * ROW_MARGIN;
+      return { length, offset: LIST_PADDING_TOP + length * index, index };
+    },
+    [rowHeight],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: NoticeRowData; index: number }) => (
+      <NoticeRow row={item} index={index} logoUri={logoUri} logoSide={logoSide} height={rowHeight} />
+    ),
+    [logoUri, logoSide, rowHeight],
+  );
 
   return (
     <View style={styles.root} testID="notifications-screen">
       <Header heading="Notification" />
       <Divider />
       <FlatList
-        data={notices ?? []}
-        keyExtractor={(item, index) => `${item.createdAt ?? ''}-${index}`}
-        contentContainerStyle={(notices ?? []).length === 0 ? styles.emptyContainer : styles.list}
+        style={styles.listBox}
+        data={rows}
+        keyExtractor={keyOf}
+        getItemLayout={getItemLayout}
+        renderItem={renderItem}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={7}
+        contentContainerStyle={rows.length === 0 ? styles.emptyContainer : styles.list}
         refreshControl={
           <RefreshControl
             refreshing={isRefreshing}
@@ -106,51 +168,26 @@ export function NotificationN(_props: RootScreenProps<'notifications'>) {
             </Text>
           )
         }
-        renderItem={({ item, index }) => (
-          <Pressable
-            testID={`notification-row-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={item.title ?? 'Notification'}
-            onPress={() => navigate('NotificationDetails', { notification: item })}
-            style={({ pressed }) => [styles.row, { opacity: pressed ? 0.85 : 1 }]}
-          >
-            <View style={[styles.logo, { width: logoSide, height: logoSide, borderRadius: logoSide / 2 }]}>
-              {logoUri ? (
-                <Image
-                  source={{ uri: logoUri }}
-                  style={{ width: logoSide, height: logoSide, borderRadius: logoSide / 2 }}
-                />
-              ) : null}
-            </View>
-            <View style={styles.texts}>
-              <Text size={16} weight="600" color={colors.newUI.black} numberOfLines={1}>
-                {item.title ?? ''}
-              </Text>
-              <Text size={14} color="#646C7F" numberOfLines={1}>
-                {noticeAge(item.createdAt, now)}
-              </Text>
-            </View>
-            <View style={styles.dot} />
-          </Pressable>
-        )}
       />
       {isLoading ? <Loader /> : null}
     </View>
   );
 }
 
+const LIST_PADDING_TOP = space[3];
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.newUI.white },
-  list: { paddingVertical: space[3], paddingBottom: space[10] },
+  listBox: { flex: 1 },
+  list: { paddingTop: LIST_PADDING_TOP, paddingBottom: space[10] },
   emptyContainer: { flexGrow: 1, justifyContent: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#F4EBFF',
     marginHorizontal: space[4],
-    marginVertical: space[1.5],
+    marginVertical: ROW_MARGIN,
     paddingHorizontal: space[3],
-    paddingVertical: space[3],
     borderRadius: 12,
   },
   logo: {
