@@ -4,7 +4,7 @@ import { secureStorage, secureStorageStandIn } from '@/platform/secureStorage';
 
 import { createAppStore } from './createAppStore';
 import type { AppStore } from './createAppStore';
-import { SAVED_STORE_KEY, savedCopyOutcome } from './persistence';
+import { SAVED_NAVIGATION_KEY, SAVED_STORE_KEY, savedCopyOutcome } from './persistence';
 import { setActiveTabNameCalendar } from './slices/calendarSlice';
 import {
   initialFeePaymentState,
@@ -12,7 +12,7 @@ import {
   setFeesData,
   setShowModal,
 } from './slices/feePaymentSlice';
-import { initialHomeState, setActiveTabName, setHomeData } from './slices/homeSlice';
+import { initialHomeState, setActiveTabName, setHomeData, setTransportData } from './slices/homeSlice';
 import { setUserData } from './slices/userSlice';
 import { whenRestored } from './whenRestored';
 import { isDashboardCacheEmpty } from '@/home';
@@ -27,6 +27,10 @@ async function startStore() {
 }
 
 const savedText = () => AsyncStorage.getItem(SAVED_STORE_KEY);
+
+async function savedNavigation(): Promise<unknown> {
+  return JSON.parse((await AsyncStorage.getItem(SAVED_NAVIGATION_KEY)) ?? 'null') as unknown;
+}
 
 async function savedCopy(): Promise<Record<string, unknown>> {
   return JSON.parse((await savedText()) ?? 'null') as Record<string, unknown>;
@@ -169,7 +173,134 @@ describe('the credential split of the saved copy', () => {
 
     const text = (await savedText()) ?? '';
     expect(text).not.toContain('portal-pass');
-    expect(await savedCopy()).toMatchObject({ home: { activeTabName: 'Home' } });
+    expect(await savedCopy()).toMatchObject({ home: { role: '' } });
+    expect(await savedNavigation()).toEqual({
+      activeTabName: 'Home',
+      previousRouteName: '',
+      isToolBoxOpen: false,
+    });
+  });
+});
+
+describe('the navigation fields, saved apart from the records', () => {
+  const routeChange = (store: AppStore, to: string) =>
+    store.dispatch(
+      setActiveTabName({
+        ...store.getState().home,
+        activeTabName: to,
+        previousRouteName: store.getState().home.activeTabName,
+      }),
+    );
+
+  async function dashboardStore() {
+    const started = await startStore();
+    started.store.dispatch(
+      setUserData({ user: { id: '7', token: 'tok-123', record: { student_id: '101' } } }),
+    );
+    started.store.dispatch(
+      setHomeData({ exam_subjects: [{ subject_name: 'Maths' }], live_class: [{ subject_name: 'Physics' }] }),
+    );
+    started.store.dispatch(setTransportData(Array.from({ length: 500 }, (_, id) => ({ id: String(id) }))));
+    routeChange(started.store, 'Home');
+    await started.persistor.flush();
+    return started;
+  }
+
+  it('writes only the small navigation entry on a route change', async () => {
+    const { store, persistor } = await dashboardStore();
+    const writes = jest.spyOn(AsyncStorage, 'setItem');
+    writes.mockClear();
+
+    routeChange(store, 'CalendarScreen');
+    await persistor.flush();
+
+    expect(writes.mock.calls.map(([key]) => key)).toEqual([SAVED_NAVIGATION_KEY]);
+    expect(writes.mock.calls[0]?.[1].length).toBeLessThan(300);
+  });
+
+  it('rewrites the records, and not the navigation entry, when only a record changes', async () => {
+    const { store, persistor } = await dashboardStore();
+    const writes = jest.spyOn(AsyncStorage, 'setItem');
+    writes.mockClear();
+
+    store.dispatch(setHomeData({ exam_subjects: [] }));
+    await persistor.flush();
+
+    expect(writes.mock.calls.map(([key]) => key)).toEqual([SAVED_STORE_KEY]);
+  });
+
+  it('gives back the same state after a restart', async () => {
+    const { store, persistor } = await dashboardStore();
+    routeChange(store, 'Library');
+    const before = store.getState();
+    await persistor.flush();
+
+    const after = (await startStore()).store.getState();
+
+    expect(after.home).toEqual(before.home);
+    expect(after.home).toMatchObject({ activeTabName: 'Library', previousRouteName: 'Home' });
+    expect(after.user).toEqual(before.user);
+  });
+
+  it.each([
+    {
+      name: 'a copy from before the entry existed keeps its fields',
+      home: { activeTabName: 'Library', previousRouteName: 'Home', role: 'student' },
+      navigation: null,
+      expected: { activeTabName: 'Library', previousRouteName: 'Home', role: 'student' },
+    },
+    {
+      name: 'the entry, being newer, wins over the copy',
+      home: { activeTabName: 'Library', previousRouteName: 'Home', role: 'student' },
+      navigation: { activeTabName: 'Gallery', previousRouteName: 'Library' },
+      expected: { activeTabName: 'Gallery', previousRouteName: 'Library', role: 'student' },
+    },
+    {
+      name: 'an unreadable entry is left out',
+      home: { activeTabName: 'Library', role: 'student' },
+      navigation: '{"activeTabName": "Gal',
+      expected: { activeTabName: 'Library', role: 'student' },
+    },
+  ])('restores: $name', async ({ home, navigation, expected }) => {
+    await AsyncStorage.setItem(SAVED_STORE_KEY, JSON.stringify({ home, profile: { language: 'hindi' } }));
+    if (navigation !== null)
+      await AsyncStorage.setItem(
+        SAVED_NAVIGATION_KEY,
+        typeof navigation === 'string' ? navigation : JSON.stringify(navigation),
+      );
+
+    const state = (await startStore()).store.getState();
+
+    expect(state.home).toEqual({ ...initialHomeState, ...expected });
+    expect(state.profile.language).toBe('hindi');
+  });
+
+  it('moves the fields of an older copy into their entry at the first write', async () => {
+    await AsyncStorage.setItem(
+      SAVED_STORE_KEY,
+      JSON.stringify({ home: { activeTabName: 'Library', previousRouteName: 'Home', role: 'student' } }),
+    );
+    const { store, persistor } = await startStore();
+
+    store.dispatch(setHomeData({ exam_subjects: [] }));
+    await persistor.flush();
+
+    expect(await savedCopy()).toMatchObject({ home: { role: 'student' } });
+    expect((await savedCopy()).home).not.toHaveProperty('activeTabName');
+    expect(await savedNavigation()).toMatchObject({ activeTabName: 'Library', previousRouteName: 'Home' });
+  });
+
+  it('is removed by a purge, and written again by the next update', async () => {
+    const { store, persistor } = await dashboardStore();
+
+    await persistor.purge();
+    expect(await AsyncStorage.getItem(SAVED_NAVIGATION_KEY)).toBeNull();
+    expect(await savedText()).toBeNull();
+
+    routeChange(store, 'Gallery');
+    await persistor.flush();
+    expect(await savedNavigation()).toMatchObject({ activeTabName: 'Gallery' });
+    expect(await savedCopy()).toMatchObject({ user: { id: '7' } });
   });
 });
 

@@ -26,11 +26,18 @@ import {
 import { withoutUnrestoredStatements } from './unrestoredStatements';
 
 // The saved copy of the store: one JSON record under "persist:root" in device storage, without the
-// credentials, which go to the secure storage on every write and come back on restore.
+// credentials, which go to the secure storage on every write and come back on restore. The fields a
+// route change writes live in an entry of their own, so a route change never rewrites the records.
 
 export const SAVED_STORE_PERSIST_KEY = 'root';
 /** The device-storage key of the saved copy. */
 export const SAVED_STORE_KEY = `persist:${SAVED_STORE_PERSIST_KEY}`;
+
+/** The device-storage key of the navigation fields of `home`, saved apart from the copy. */
+export const SAVED_NAVIGATION_KEY = `${SAVED_STORE_KEY}:navigation`;
+
+/** The `home` fields that change on every route change. */
+export const NAVIGATION_FIELDS = ['activeTabName', 'previousRouteName', 'isToolBoxOpen'] as const;
 
 /** Every slice that is saved, in the store's order (the request cache never is). */
 export const SAVED_SLICES = [
@@ -75,28 +82,89 @@ const READ_TIMEOUT_MS = 10000;
 
 const SECRET_KEYS = SAVED_STORE_SECRETS.map((field) => field.key);
 
+type Saved = Record<string, unknown>;
+
+/** The saved record without the navigation fields, and those fields apart. */
+export function splitNavigation(state: unknown): { records: Saved; navigation: Saved } {
+  const records: Saved = isPlainRecord(state) ? { ...state } : {};
+  const navigation: Saved = {};
+  const home = records.home;
+  if (isPlainRecord(home)) {
+    const rest = { ...home };
+    for (const field of NAVIGATION_FIELDS) {
+      if (field in rest) navigation[field] = rest[field];
+      delete rest[field];
+    }
+    records.home = rest;
+  }
+  return { records, navigation };
+}
+
+// Slices are immutable, so a slice (or a field of `home`) that is the same object as at the last
+// write has not changed.
+function sameRecords(next: Saved, last: Saved | null): boolean {
+  if (!last) return false;
+  const keys = new Set([...Object.keys(next), ...Object.keys(last)]);
+  for (const key of keys) {
+    if (key === 'home' && isPlainRecord(next.home) && isPlainRecord(last.home)) {
+      if (!sameRecords(next.home, last.home)) return false;
+    } else if (next[key] !== last[key]) return false;
+  }
+  return true;
+}
+
 /** The storage behind the persistence layer, given the store record itself (no serializer). */
 export function createSavedStoreStorage(): Storage {
   const saveSecrets = createSecretWriter();
+  // What the last queued writes held; cleared by a purge or a failed write, so the next one is whole.
+  let lastRecords: Saved | null = null;
+  let lastNavigation: string | null = null;
   return {
     getItem: (key: string) => AsyncStorage.getItem(key),
     setItem(key: string, state: unknown): Promise<void> {
       // Split now: the persistence layer keeps changing the record it handed over.
-      const { rest, secrets } = splitSecrets(state, SAVED_STORE_SECRETS);
-      const text = JSON.stringify(rest);
-      return inTurn(async () => {
-        try {
-          await saveSecrets(secrets);
-        } catch {
-          // The entry stays free of credentials; the value comes back with the next sign-in.
-          console.warn('Saved store: a credential could not be kept in secure storage');
-        }
-        await AsyncStorage.setItem(key, text);
-      });
+      const { records, navigation } = splitNavigation(state);
+      const navigationText = JSON.stringify(navigation);
+      const writes: Promise<void>[] = [];
+      if (navigationText !== lastNavigation) {
+        lastNavigation = navigationText;
+        writes.push(
+          inTurn(() => AsyncStorage.setItem(`${key}:navigation`, navigationText)).catch((error: unknown) => {
+            lastNavigation = null;
+            throw error;
+          }),
+        );
+      }
+      if (!sameRecords(records, lastRecords)) {
+        lastRecords = records;
+        const { rest, secrets } = splitSecrets(records, SAVED_STORE_SECRETS);
+        const text = JSON.stringify(rest);
+        writes.push(
+          inTurn(async () => {
+            try {
+              await saveSecrets(secrets);
+            } catch {
+              // The entry stays free of credentials; the value comes back with the next sign-in.
+              console.warn('Saved store: a credential could not be kept in secure storage');
+            }
+            await AsyncStorage.setItem(key, text);
+          }).catch((error: unknown) => {
+            lastRecords = null;
+            throw error;
+          }),
+        );
+      }
+      return Promise.all(writes).then(() => undefined);
     },
     removeItem(key: string): Promise<void> {
+      lastRecords = null;
+      lastNavigation = null;
       return inTurn(async () => {
-        const results = await Promise.allSettled([AsyncStorage.removeItem(key), deleteSecrets(SECRET_KEYS)]);
+        const results = await Promise.allSettled([
+          AsyncStorage.removeItem(key),
+          AsyncStorage.removeItem(`${key}:navigation`),
+          deleteSecrets(SECRET_KEYS),
+        ]);
         const failed = results.find(
           (result): result is PromiseRejectedResult => result.status === 'rejected',
         );
@@ -104,6 +172,24 @@ export function createSavedStoreStorage(): Storage {
       });
     },
   };
+}
+
+// A copy written before the navigation fields had an entry of their own holds them in `home`;
+// the entry, when there is one, is newer.
+async function withSavedNavigation(saved: Saved): Promise<Saved> {
+  let navigation: unknown;
+  try {
+    const text = await withTimeout(AsyncStorage.getItem(SAVED_NAVIGATION_KEY), READ_TIMEOUT_MS);
+    navigation = text ? JSON.parse(text) : undefined;
+  } catch {
+    navigation = undefined;
+  }
+  if (!isPlainRecord(navigation) || !isPlainRecord(saved.home)) return saved;
+  const home = { ...saved.home };
+  for (const field of NAVIGATION_FIELDS) {
+    if (field in navigation) home[field] = navigation[field];
+  }
+  return { ...saved, home };
 }
 
 /** What the last restore found: no copy, a readable one, or one that exists but cannot be read. */
@@ -145,7 +231,8 @@ export async function readSavedStore(): Promise<PersistedState> {
   }
   lastOutcome = 'read';
   const secrets = await loadSecrets(SECRET_KEYS);
-  return withoutUnrestoredStatements(mergeSecrets(saved, secrets, SAVED_STORE_SECRETS)) as PersistedState;
+  const whole = await withSavedNavigation(saved);
+  return withoutUnrestoredStatements(mergeSecrets(whole, secrets, SAVED_STORE_SECRETS)) as PersistedState;
 }
 
 // Screens map lists and read fields of records straight from the restored slices, so a saved field

@@ -1,9 +1,9 @@
-import { createSlice, current, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { LeaveRecord } from '@/app/session/types';
 
 import { studentSwitched } from '../studentSwitched';
-import { asList, logState } from './sliceHelpers';
+import { asList, logChange } from './sliceHelpers';
 
 export type ApplyLeaveState = { leavesData: LeaveRecord[] };
 
@@ -15,7 +15,7 @@ export const applyLeaveSlice = createSlice({
   reducers: {
     setLeavesData(state, action: PayloadAction<LeaveRecord[]>) {
       state.leavesData = asList(action.payload);
-      logState('payujbbb', action.payload, current(state));
+      logChange('payujbbb', action, ['leavesData']);
     },
   },
   extraReducers: (builder) => {

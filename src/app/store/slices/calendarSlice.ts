@@ -1,7 +1,7 @@
-import { createSlice, current, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { studentSwitched } from '../studentSwitched';
-import { logState } from './sliceHelpers';
+import { logChange } from './sliceHelpers';
 
 export type CalendarState = {
   /** The calendar tab last focused. */
@@ -18,10 +18,13 @@ export const calendarSlice = createSlice({
   reducers: {
     /** Every field of the record replaces the slice's; callers pass the slice with their change. */
     setActiveTabNameCalendar(state, action: PayloadAction<Partial<CalendarState>>) {
+      const changed: string[] = [];
       for (const [field, value] of Object.entries(action.payload ?? {})) {
-        if (value !== undefined) (state as Record<string, unknown>)[field] = value;
+        if (value === undefined) continue;
+        (state as Record<string, unknown>)[field] = value;
+        changed.push(field);
       }
-      logState('calendar  payload', action.payload, current(state));
+      logChange('calendar  payload', action, changed);
     },
   },
   extraReducers: (builder) => {

@@ -1,10 +1,10 @@
-import { createSlice, current, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { FeeDiscount, FeeGroup, GatewayCredential } from '@/app/endpoints/types';
 import type { PaymentResult, ServerRecord } from '@/app/session/types';
 
 import { studentSwitched } from '../studentSwitched';
-import { asList, asRecord, carries, logState } from './sliceHelpers';
+import { asList, asRecord, carriedFields, carries, logChange } from './sliceHelpers';
 
 export type EdironRedirectPayload = {
   isRedirected: boolean;
@@ -80,12 +80,6 @@ export function isPaymentReturned(state: { returnedCollectIds?: unknown }, colle
   return returnedIds(state).includes(collectId);
 }
 
-function withoutAppID(value: object | null | undefined): unknown {
-  if (typeof value !== 'object' || value === null) return value;
-  const { appID: _appID, ...rest } = value as { appID?: unknown };
-  return rest;
-}
-
 export const feePaymentSlice = createSlice({
   name: 'feePayment',
   initialState: initialFeePaymentState,
@@ -99,7 +93,11 @@ export const feePaymentSlice = createSlice({
       if (carries(payload, 'currency'))
         state.currency = typeof payload.currency === 'string' ? payload.currency : '';
       if (carries(payload, 'fee_discount')) state.fee_discount = asList(payload.fee_discount);
-      logState('payujbbb', withoutAppID(payload), withoutAppID(current(state)));
+      logChange(
+        'payujbbb',
+        action,
+        carriedFields(payload, ['studentDueFee', 'grand', 'appID', 'currency', 'fee_discount']),
+      );
     },
     setModalData(state, action: PayloadAction<PaymentResult>) {
       state.modalData = asRecord(action.payload);

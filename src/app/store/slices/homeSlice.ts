@@ -1,4 +1,4 @@
-import { createSlice, current, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type {
   AttendanceSummary,
@@ -10,7 +10,7 @@ import type {
 import type { DeviceLocation, ServerRecord } from '@/app/session/types';
 
 import { studentSwitched } from '../studentSwitched';
-import { asList, asRecord, carries, logState } from './sliceHelpers';
+import { asList, asRecord, carriedFields, carries, logChange } from './sliceHelpers';
 
 export type HomeState = {
   exam_subjects: ExamSubject[];
@@ -56,6 +56,9 @@ export type ActiveTabFields = Pick<
   'activeTabName' | 'role' | 'previousRouteName' | 'email' | 'password'
 >;
 
+const ACTIVE_TAB_FIELDS = ['activeTabName', 'role', 'previousRouteName', 'email', 'password'] as const;
+const DASHBOARD_FIELDS = ['exam_subjects', 'attendance', 'feesdata', 'live_class'] as const;
+
 const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export const homeSlice = createSlice({
@@ -69,17 +72,19 @@ export const homeSlice = createSlice({
       if (carries(payload, 'attendance')) state.attendance = asRecord(payload.attendance);
       if (carries(payload, 'feesdata')) state.feesdata = asRecord(payload.feesdata);
       if (carries(payload, 'live_class')) state.live_class = asList(payload.live_class);
-      logState('home state', current(state), payload);
+      logChange('home state', action, carriedFields(payload, DASHBOARD_FIELDS));
     },
     /** Callers pass the whole current record with their change: a missing field is cleared. */
     setActiveTabName(state, action: PayloadAction<Partial<ActiveTabFields>>) {
-      const { payload } = action;
-      state.activeTabName = textOrEmpty(payload?.activeTabName);
-      state.role = textOrEmpty(payload?.role);
-      state.previousRouteName = textOrEmpty(payload?.previousRouteName);
-      state.email = textOrEmpty(payload?.email);
-      state.password = textOrEmpty(payload?.password);
-      logState('home state', current(state), payload);
+      const changed: (keyof ActiveTabFields)[] = [];
+      for (const field of ACTIVE_TAB_FIELDS) {
+        const value = textOrEmpty(action.payload?.[field]);
+        // An unchanged field is not written, so an update that changes nothing saves nothing.
+        if (state[field] === value) continue;
+        state[field] = value;
+        changed.push(field);
+      }
+      logChange('home state', action, changed);
     },
     setToolBoxOpen(state, action: PayloadAction<{ isToolBoxOpen: boolean }>) {
       state.isToolBoxOpen = action.payload.isToolBoxOpen;

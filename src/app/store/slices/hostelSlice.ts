@@ -1,9 +1,9 @@
-import { createSlice, current, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { GatePass } from '@/app/session/types';
 
 import { studentSwitched } from '../studentSwitched';
-import { asList, logState } from './sliceHelpers';
+import { asList, logChange } from './sliceHelpers';
 
 export type HostelState = { passData: GatePass[] };
 
@@ -15,7 +15,7 @@ export const hostelSlice = createSlice({
   reducers: {
     setHostelData(state, action: PayloadAction<{ passData: GatePass[] }>) {
       state.passData = asList(action.payload?.passData);
-      logState('hostel payload', action.payload, current(state));
+      logChange('hostel payload', action, ['passData']);
     },
   },
   extraReducers: (builder) => {

@@ -1,9 +1,9 @@
-import { createSlice, current, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { IssuedBook, LibraryBook } from '@/app/session/types';
 
 import { studentSwitched } from '../studentSwitched';
-import { asList, carries, logState } from './sliceHelpers';
+import { asList, carriedFields, carries, logChange } from './sliceHelpers';
 
 export type LibraryState = { issuedBooks: IssuedBook[]; books: LibraryBook[] };
 
@@ -18,7 +18,7 @@ export const librarySlice = createSlice({
       const { payload } = action;
       if (carries(payload, 'issuedBooks')) state.issuedBooks = asList(payload.issuedBooks);
       if (carries(payload, 'books')) state.books = asList(payload.books);
-      logState('library payload', payload, current(state));
+      logChange('library payload', action, carriedFields(payload, ['issuedBooks', 'books']));
     },
   },
   extraReducers: (builder) => {

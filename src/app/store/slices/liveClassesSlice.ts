@@ -3,7 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { LiveClass } from '@/app/endpoints/types';
 
 import { studentSwitched } from '../studentSwitched';
-import { asList, logState } from './sliceHelpers';
+import { asList, logChange } from './sliceHelpers';
 
 export type LiveClassesState = { liveClasses: LiveClass[] };
 
@@ -15,7 +15,7 @@ export const liveClassesSlice = createSlice({
   reducers: {
     setLiveClasses(state, action: PayloadAction<LiveClass[]>) {
       state.liveClasses = asList(action.payload);
-      logState('payujbbb', action.payload);
+      logChange('payujbbb', action, ['liveClasses']);
     },
   },
   extraReducers: (builder) => {

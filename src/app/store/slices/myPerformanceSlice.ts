@@ -3,7 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { PerformancePercentages } from '@/app/endpoints/types';
 
 import { studentSwitched } from '../studentSwitched';
-import { asRecord, logState } from './sliceHelpers';
+import { asRecord, logChange } from './sliceHelpers';
 
 export type MyPerformanceState = { leaderboardPercent: PerformancePercentages };
 
@@ -15,7 +15,7 @@ export const myPerformanceSlice = createSlice({
   reducers: {
     setMyPerformanceData(state, action: PayloadAction<PerformancePercentages>) {
       state.leaderboardPercent = asRecord(action.payload);
-      logState('123=>', action.payload);
+      logChange('123=>', action, ['leaderboardPercent']);
     },
   },
   extraReducers: (builder) => {

@@ -1,9 +1,19 @@
-import { redact } from '@/app/api/redact';
 import type { ServerRecord } from '@/app/session/types';
 
-/** Logs a label with values masked of every credential. */
-export function logState(label: string, ...values: unknown[]): void {
-  console.log(label, ...values.map((value) => redact(value)));
+/**
+ * Logs an update by its action and the fields it changed, never their values: a slice can hold
+ * megabytes of cached replies, and credentials.
+ */
+export function logChange(label: string, action: { type: string }, fields: readonly string[]): void {
+  console.log(label, action.type, fields);
+}
+
+/** The fields of `payload` that are carried (see `carries`), in the given order. */
+export function carriedFields<T extends object>(
+  payload: T | null | undefined,
+  fields: readonly (keyof T & string)[],
+) {
+  return fields.filter((field) => carries(payload, field));
 }
 
 // A stored list is read with .map by the screens, and the store is restored at every start, so a

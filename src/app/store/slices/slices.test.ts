@@ -117,6 +117,39 @@ describe('home', () => {
     expect(logged).not.toContain('gw-salt');
     expect(logged).not.toMatch(/"password":"pw"/);
   });
+
+  it.each([
+    {
+      name: 'a route change names the two route fields',
+      action: setActiveTabName({ ...signedIn.home, activeTabName: 'Library', previousRouteName: 'Home' }),
+      expected: ['home state', 'home/setActiveTabName', ['activeTabName', 'previousRouteName']],
+    },
+    {
+      name: 'the same route again names none',
+      action: setActiveTabName({ ...signedIn.home }),
+      expected: ['home state', 'home/setActiveTabName', []],
+    },
+    {
+      name: 'a refresh names the dashboard fields it carries',
+      action: setHomeData({ exam_subjects: [], feesdata: { $appid: [{ salt: 'gw-salt' }] } }),
+      expected: ['home state', 'home/setHomeData', ['exam_subjects', 'feesdata']],
+    },
+  ])('logs the action and the fields it changed, no values: $name', ({ action, expected }) => {
+    const grown = run(
+      [setTransportData(Array.from({ length: 50 }, (_, id) => ({ route_title: `R${id}` })))],
+      signedIn,
+    );
+    jest.mocked(console.log).mockClear();
+
+    run([action], grown);
+
+    expect(jest.mocked(console.log).mock.calls).toEqual([expected]);
+  });
+
+  it('keeps the same home record when a route change changes nothing, so nothing is saved', () => {
+    const home = run([setActiveTabName({ ...signedIn.home })], signedIn).home;
+    expect(home).toBe(signedIn.home);
+  });
 });
 
 describe('user', () => {

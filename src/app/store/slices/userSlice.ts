@@ -1,8 +1,8 @@
-import { createSlice, current, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { BrandInfo, StoredUser, StudentProfile, UserRecord, UserSession } from '@/app/session/types';
 
-import { logState } from './sliceHelpers';
+import { logChange } from './sliceHelpers';
 
 export type UserState = UserSession;
 
@@ -130,7 +130,11 @@ export const userSlice = createSlice({
       if (typeof result === 'object' && result !== null && !Array.isArray(result)) {
         state.profile = { ...state.profile, ...result };
       }
-      logState('hello::', current(state));
+      logChange(
+        'hello::',
+        action,
+        typeof result === 'object' && result !== null && !Array.isArray(result) ? ['profile'] : [],
+      );
     },
   },
 });
