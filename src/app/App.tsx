@@ -1,9 +1,8 @@
-import 'react-native-gesture-handler';
+// The gesture root loads the gesture handler first on a phone, as it must come before any screen.
+import { GestureRoot } from '@/platform/gestureRoot';
 import '@/translations/i18n';
 
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -36,7 +35,7 @@ export function App() {
   return (
     <Provider store={store}>
       <RestoreGate persistor={persistor}>
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRoot>
           <SafeAreaProvider>
             <AppTheme>
               <LanguageSync />
@@ -47,10 +46,8 @@ export function App() {
               <AlertHost />
             </AppTheme>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </RestoreGate>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
