@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
 import { useAppSelector } from '@/app/store';
@@ -11,6 +11,11 @@ import { moodCaption, moodForValue, type MoodPoint, type MoodTitle } from '../mo
 import { MoodFace } from './MoodFace';
 
 const KEY_ORDER: MoodTitle[] = ['Excited', 'Happy', 'Ok-Ok', 'Sad'];
+
+// The chart library is large and only a parent with mood data sees this card: it loads when drawn.
+const LineChart = lazy(() =>
+  import('react-native-gifted-charts').then((charts) => ({ default: charts.LineChart })),
+);
 
 /** The child's moods of this week on a line chart, each point drawn as its face. */
 export function MoodAnalysisCard({ mooddata }: { mooddata?: MoodPoint[] }) {
@@ -56,26 +61,34 @@ export function MoodAnalysisCard({ mooddata }: { mooddata?: MoodPoint[] }) {
           >
             {moodCaption(name)}
           </Text>
-          <View style={styles.chart}>
-            <LineChart
-              data={data}
-              width={window.width / 1.4}
-              height={window.height / 8}
-              spacing={100}
-              initialSpacing={20}
-              maxValue={10}
-              noOfSections={4}
-              thickness={3}
-              color="#f0f0fe"
-              hideRules
-              hideYAxisText
-              yAxisLabelWidth={0}
-              yAxisColor="white"
-              xAxisColor="white"
-              showVerticalLines
-              verticalLinesColor="#F0F0F0"
-              xAxisLabelTextStyle={styles.axisLabel}
-            />
+          <View style={[styles.chart, { minHeight: window.height / 8 }]}>
+            <Suspense
+              fallback={
+                <View style={styles.chartLoading} testID="mood-chart-loading">
+                  <ActivityIndicator color={colors.newUI.primary} />
+                </View>
+              }
+            >
+              <LineChart
+                data={data}
+                width={window.width / 1.4}
+                height={window.height / 8}
+                spacing={100}
+                initialSpacing={20}
+                maxValue={10}
+                noOfSections={4}
+                thickness={3}
+                color="#f0f0fe"
+                hideRules
+                hideYAxisText
+                yAxisLabelWidth={0}
+                yAxisColor="white"
+                xAxisColor="white"
+                showVerticalLines
+                verticalLinesColor="#F0F0F0"
+                xAxisLabelTextStyle={styles.axisLabel}
+              />
+            </Suspense>
           </View>
         </View>
         <View style={styles.key} testID="mood-key">
@@ -110,6 +123,7 @@ const styles = StyleSheet.create({
   },
   chartColumn: { flex: 1 },
   chart: { marginTop: space[4], overflow: 'hidden' },
+  chartLoading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   axisLabel: { fontSize: 12, fontWeight: 'bold', color: colors.newUI.subheading },
   key: { width: 28, justifyContent: 'space-evenly', alignItems: 'center' },
 });
