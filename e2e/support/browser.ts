@@ -102,3 +102,16 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 /** The first element with the testID. */
 export const locate = (page: Page, testID: string) => page.locator(byTestId(testID)).first();
+
+/**
+ * Opens a route by name with params through the journeys build's opener (`window.__velmoraOpen`), for
+ * screens nothing leads to yet; waits until the navigator has put it in place. Fails on a name that is no route.
+ */
+export async function openRoute(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction('typeof window.__velmoraOpen === "function"');
+  // A plain script text: it runs in the page, untouched by the test transform.
+  const opened = await page.evaluate<boolean>(
+    `window.__velmoraOpen(${JSON.stringify(name)}, ${params === undefined ? 'undefined' : JSON.stringify(params)})`,
+  );
+  if (!opened) throw new Error(`e2e: the app has no route "${name}" to open`);
+}

@@ -38,6 +38,7 @@ export function staleReason() {
   const stamp = readStamp();
   if (!stamp || !existsSync(path.join(distDir, 'index.html'))) return 'no build yet';
   if (stamp.apiUrl !== E2E_API_URL) return `built for ${stamp.apiUrl}`;
+  if (stamp.routeOpener !== true) return 'built without the route opener';
   const newest = Math.max(...SOURCES.map((entry) => newestChange(path.join(repo, entry))));
   if (newest > stamp.builtAt) return 'sources changed since the last build';
   return null;
@@ -61,8 +62,9 @@ export async function ensureWebBuild({ force = false } = {}) {
   const code = await run(
     process.execPath,
     [expoCli, 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'],
-    { EXPO_PUBLIC_MORVANE_API_URL: E2E_API_URL, CI: '1' },
+    // The route opener (`window.__velmoraOpen`) is built into this bundle only.
+    { EXPO_PUBLIC_MORVANE_API_URL: E2E_API_URL, EXPO_PUBLIC_E2E_ROUTE_OPENER: '1', CI: '1' },
   );
   if (code !== 0) throw new Error(`e2e: the web build failed (exit ${code})`);
-  writeFileSync(stampFile, JSON.stringify({ apiUrl: E2E_API_URL, builtAt: startedAt }));
+  writeFileSync(stampFile, JSON.stringify({ apiUrl: E2E_API_URL, routeOpener: true, builtAt: startedAt }));
 }

@@ -33,6 +33,7 @@ import {
   portalSignInAddress,
   type StartFacts,
 } from './firstRoute';
+import { installJourneyOpener } from './journeyOpener';
 import { LoadingScreen } from './LoadingScreen';
 import { goBack, navigationRef } from './navigationService';
 import { stackRoutes, type StackRoute } from './routes';
@@ -107,6 +108,9 @@ export function ApplicationNavigator() {
   const [isContainerReady, setIsContainerReady] = useState(false);
   const lastSeenName = useRef('');
   const hasStarted = useRef(false);
+
+  // Only the journeys' build installs it: a way to open routes that nothing leads to yet.
+  useEffect(() => installJourneyOpener(), []);
 
   // Foreground messages are stored from mount on, so one that arrives during start-up is kept.
   useEffect(() => {
