@@ -8,6 +8,6 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-gifted-charts|gifted-charts-core|react-native-toast-message|react-native-reanimated|react-native-worklets|react-native-webview|react-native-gesture-handler|react-native-screens|react-native-safe-area-context|react-native-tab-view|react-native-pager-view|@reduxjs/toolkit|immer|redux|redux-persist|react-redux|i18next|react-i18next|dayjs))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-gifted-charts|gifted-charts-core|react-native-toast-message|react-native-webview|react-native-gesture-handler|react-native-screens|react-native-safe-area-context|@reduxjs/toolkit|immer|redux|redux-persist|react-redux|i18next|react-i18next|dayjs))',
   ],
 };
