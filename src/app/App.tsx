@@ -2,31 +2,25 @@
 import { GestureRoot } from '@/platform/gestureRoot';
 import '@/translations/i18n';
 
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ApplicationNavigator } from '@/app/navigation/ApplicationNavigator';
 import { RecoveryBoundary } from '@/app/navigation/RecoveryBoundary';
-import { persistor, store, useAppSelector } from '@/app/store';
+import { persistor, store } from '@/app/store';
 import { AlertHost } from '@/platform/alert';
 import { appControl } from '@/platform/appControl';
 import { meetingClient } from '@/platform/meetingClient';
 import { LanguageSync } from '@/translations';
 import { ToastHost } from '@/ui/components';
-import { ThemeProvider } from '@/ui/theme';
 
 import { RestoreGate } from './RestoreGate';
 
 // The splash screen stays until the navigator's container is ready.
 void appControl.keepSplash();
 
-function AppTheme({ children }: { children: ReactNode }) {
-  const themeState = useAppSelector((state) => state.theme);
-  return <ThemeProvider value={themeState}>{children}</ThemeProvider>;
-}
-
-/** The root component: store, restore gate, theme, the navigator and the toast and alert layers. */
+/** The root component: store, restore gate, the navigator and the toast and alert layers. */
 export function App() {
   useEffect(() => {
     if (!meetingClient.isPrepared()) meetingClient.prepare();
@@ -37,14 +31,12 @@ export function App() {
       <RestoreGate persistor={persistor}>
         <GestureRoot>
           <SafeAreaProvider>
-            <AppTheme>
-              <LanguageSync />
-              <RecoveryBoundary>
-                <ApplicationNavigator />
-              </RecoveryBoundary>
-              <ToastHost />
-              <AlertHost />
-            </AppTheme>
+            <LanguageSync />
+            <RecoveryBoundary>
+              <ApplicationNavigator />
+            </RecoveryBoundary>
+            <ToastHost />
+            <AlertHost />
           </SafeAreaProvider>
         </GestureRoot>
       </RestoreGate>

@@ -97,12 +97,3 @@ export function Stack({ space: gap, style, children, ...rest }: StackProps) {
     </View>
   );
 }
-
-/** A horizontal row, vertically centred, with `space` between its children. */
-export function Row({ space: gap, style, children, ...rest }: StackProps) {
-  return (
-    <View {...rest} style={[{ flexDirection: 'row', alignItems: 'center' }, boxStyle(rest), style]}>
-      {spaced(children, gap === undefined ? undefined : space[gap], true)}
-    </View>
-  );
-}

@@ -1,14 +1,11 @@
-export { Box, Stack, Row, boxStyle, shadowStyle, type BoxProps } from './Box';
+export { Box, Stack, type BoxProps } from './Box';
 export { Text, type TextProps, type TextVariant } from './Text';
 export { Button, type ButtonProps } from './Button';
 export { IconButton, type IconButtonProps } from './IconButton';
-export { Avatar, initialsOf, type AvatarProps } from './Avatar';
-export { ProgressBar, clampPercent, type ProgressBarProps } from './ProgressBar';
+export { Avatar, type AvatarProps } from './Avatar';
+export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { Skeleton, SkeletonText } from './Skeleton';
-export { Checkbox, type CheckboxProps } from './Checkbox';
 export { Divider } from './Divider';
-export { Badge, type BadgeTone } from './Badge';
-export { Spinner } from './Spinner';
 export { Dialog, Sheet } from './Sheet';
 export { useNativeDriver, useLoopedValue, type LoopStep } from './motion';
 export { Icon, type IconName, type IconProps } from './Icon';

@@ -1,16 +1,6 @@
 export { colors, type ColorScale, type Palette } from './colors';
 export { theme, buttonShape, resolveColor, type Theme, type ButtonVariant } from './theme';
-export {
-  DefaultVariables,
-  Colors,
-  NavigationColors,
-  FontSize,
-  MetricsSizes,
-  themes,
-  type ThemeVariables,
-  type ThemeOverrides,
-} from './variables';
-export { useTheme, buildTheme, ThemeProvider, type AppTheme, type ThemeChoice } from './useTheme';
+export { DefaultVariables, Colors, NavigationColors, FontSize, MetricsSizes } from './variables';
 export { appIcon, Images, roleImage } from './images';
 export {
   space,

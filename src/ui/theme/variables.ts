@@ -32,23 +32,3 @@ export const FontSize = { small: 16, regular: 20, large: 40 } as const;
 export const MetricsSizes = { tiny: 5, small: 10, regular: 15, large: 30 } as const;
 
 export const DefaultVariables = { Colors, NavigationColors, FontSize, MetricsSizes } as const;
-
-type Widen<T> = T extends string ? string : T extends number ? number : { [K in keyof T]: Widen<T[K]> };
-
-/** The variable record as themes may change it; a dark theme may swap a scale for one colour. */
-export type ThemeVariables = {
-  Colors: Omit<Widen<typeof Colors>, 'primary'> & { primary: Widen<typeof Colors.primary> | string };
-  NavigationColors: { primary: Widen<typeof Colors.primary> | string };
-  FontSize: Widen<typeof FontSize>;
-  MetricsSizes: Widen<typeof MetricsSizes>;
-};
-
-export type ThemeOverrides = { [K in keyof ThemeVariables]?: Partial<ThemeVariables[K]> };
-
-/** Named themes; the dark variant of a theme is found under its name followed by "_dark". */
-export const themes: Record<string, ThemeOverrides> = {
-  default_dark: {
-    Colors: { primary: 'lightblue', text: 'white', inputBackground: 'gray' },
-    NavigationColors: { primary: 'lightblue' },
-  },
-};
