@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -8,8 +7,8 @@ import { isValidInstituteRoot } from '@/app/api/instituteRoot';
 import { navigate } from '@/app/navigation/navigationService';
 import type { BrandInfo } from '@/app/session/types';
 import { Config, Settings } from '@/app/settings';
-import { StorageKeys } from '@/app/storageKeys';
 import { getBrandUrl, setActiveTabName, useAppDispatch, type RootState } from '@/app/store';
+import { deviceStorage, StorageKeys } from '@/platform/deviceStorage';
 import { vibration } from '@/platform/vibration';
 import { showToast, TextField } from '@/ui/components';
 import { isPortalRole, type Role } from '@/ui/helpers';
@@ -72,7 +71,7 @@ export function InstituteForm({ role }: { role: Role }) {
       // Only a found institute with a usable address replaces the stored one.
       if (outcome.kind === 'found') {
         dispatch(getBrandUrl(outcome.brand));
-        await AsyncStorage.setItem(StorageKeys.brandUrl, outcome.brand.base_url);
+        await deviceStorage.setItem(StorageKeys.brandUrl, outcome.brand.base_url);
       }
       // The portal fields are marked and the credentials written whatever the directory answered.
       if (outcome.usernameMissing) {

@@ -6,7 +6,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { api } from '@/app/api/api';
 import { writeStoredUser } from '@/app/session/userStorage';
-import { StorageKeys } from '@/app/storageKeys';
+import { StorageKeys } from '@/platform/deviceStorage';
 import { homeSlice, setHomeData } from '@/app/store/slices/homeSlice';
 import { userSlice } from '@/app/store/slices/userSlice';
 import { getCurrentDateString } from '@/ui/helpers';

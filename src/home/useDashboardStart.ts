@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -6,8 +5,8 @@ import { profileAPi } from '@/app/endpoints/profileAPi';
 import { navigate } from '@/app/navigation/navigationService';
 import { readStoredUserEntry } from '@/app/session/userStorage';
 import type { StoredUser } from '@/app/session/types';
-import { StorageKeys } from '@/app/storageKeys';
 import { setProfileData, useAppDispatch, type AppDispatch } from '@/app/store';
+import { deviceStorage, StorageKeys } from '@/platform/deviceStorage';
 import { push } from '@/platform/push';
 
 import { describeFailure } from './dashboardLoad';
@@ -57,7 +56,7 @@ export function useDashboardStart(onDateOfBirth: (dob: string | null) => void) {
         const reply = await dispatch(
           profileAPi.endpoints.getProfileDetails.initiate(stored.record?.student_id ?? ''),
         ).unwrap();
-        await AsyncStorage.setItem(StorageKeys.profile, JSON.stringify(reply));
+        await deviceStorage.setItem(StorageKeys.profile, JSON.stringify(reply));
         dispatch(setProfileData({ profile: reply }));
         onDateOfBirth(reply?.result?.dob ?? null);
       } catch (error) {
@@ -68,7 +67,7 @@ export function useDashboardStart(onDateOfBirth: (dob: string | null) => void) {
     };
 
     void (async () => {
-      setUnreadFlag(await AsyncStorage.getItem(StorageKeys.isNotificationRead).catch(() => null));
+      setUnreadFlag(await deviceStorage.getItem(StorageKeys.isNotificationRead).catch(() => null));
       const entry = await readStoredUserEntry();
       if (entry.kind !== 'user') {
         console.log('dashboard: no readable stored user');
@@ -86,7 +85,7 @@ export function useDashboardStart(onDateOfBirth: (dob: string | null) => void) {
 
   /** The bell: marks the notices read for the next dashboard and opens them. */
   const openNotifications = useCallback(() => {
-    void AsyncStorage.setItem(StorageKeys.isNotificationRead, 'true');
+    void deviceStorage.setItem(StorageKeys.isNotificationRead, 'true');
     navigate('notifications', {});
   }, []);
 

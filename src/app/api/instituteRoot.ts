@@ -1,6 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { StorageKeys } from '@/app/storageKeys';
+import { deviceStorage, StorageKeys } from '@/platform/deviceStorage';
 import { isLoopbackHost } from '@/ui/helpers';
 
 // "brandUrl" decides where the session token is sent, so it is checked strictly here with our own
@@ -42,6 +40,6 @@ export function isValidInstituteRoot(text: unknown): text is string {
 
 /** The stored institute root ("brandUrl"), or null when none is stored or it is not acceptable. */
 export async function readInstituteRoot(): Promise<string | null> {
-  const stored = await AsyncStorage.getItem(StorageKeys.brandUrl);
+  const stored = await deviceStorage.getItem(StorageKeys.brandUrl);
   return isValidInstituteRoot(stored) ? stored : null;
 }

@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { ALL_SECRET_KEYS, deleteSecrets, withTimeout } from '@/app/session/credentials';
 import type { StoredUser } from '@/app/session/types';
 import {
@@ -8,7 +6,7 @@ import {
   readStoredUserEntry,
   type StoredUserEntry,
 } from '@/app/session/userStorage';
-import { StorageKeys } from '@/app/storageKeys';
+import { deviceStorage, StorageKeys } from '@/platform/deviceStorage';
 
 // The loading screen waits on these reads, so a storage that never answers is given up on.
 export const STARTUP_READ_TIMEOUT_MS = 10000;
@@ -20,7 +18,7 @@ export const STARTUP_READ_TIMEOUT_MS = 10000;
 export async function firstLoad(): Promise<boolean> {
   let value: string | null;
   try {
-    value = await withTimeout(AsyncStorage.getItem(StorageKeys.isAppFirstLaunched), STARTUP_READ_TIMEOUT_MS);
+    value = await withTimeout(deviceStorage.getItem(StorageKeys.isAppFirstLaunched), STARTUP_READ_TIMEOUT_MS);
   } catch (error) {
     console.warn('[Application] first-launch flag could not be read', error);
     return false;
@@ -28,7 +26,10 @@ export async function firstLoad(): Promise<boolean> {
   console.log('[Application] isAppFirstLaunched', value);
   if (value !== null) return false;
   try {
-    await withTimeout(AsyncStorage.setItem(StorageKeys.isAppFirstLaunched, 'false'), STARTUP_READ_TIMEOUT_MS);
+    await withTimeout(
+      deviceStorage.setItem(StorageKeys.isAppFirstLaunched, 'false'),
+      STARTUP_READ_TIMEOUT_MS,
+    );
   } catch (error) {
     console.warn('[Application] first-launch flag could not be written', error);
   }

@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { redact } from '@/app/api/redact';
-import { StorageKeys } from '@/app/storageKeys';
+import { deviceStorage, StorageKeys } from '@/platform/deviceStorage';
 import { permissions } from '@/platform/permissions';
 import { AuthorizationStatus, push, type RemoteMessage } from '@/platform/push';
 import { isRecord } from '@/ui/helpers';
@@ -53,7 +52,7 @@ export function parseStoredNotices(raw: string | null | undefined): StoredNotice
 /** The stored notices, oldest first; missing or unreadable storage gives an empty list. */
 export async function readStoredNotices(): Promise<StoredNotice[]> {
   try {
-    return parseStoredNotices(await AsyncStorage.getItem(StorageKeys.notification));
+    return parseStoredNotices(await deviceStorage.getItem(StorageKeys.notification));
   } catch (error) {
     console.warn('[notices] could not read the stored notices', error);
     return [];
@@ -62,11 +61,11 @@ export async function readStoredNotices(): Promise<StoredNotice[]> {
 
 async function appendNotice(message: RemoteMessage): Promise<void> {
   const notice = toPushNotice(message);
-  const { notices, isReadable } = parseNotices(await AsyncStorage.getItem(StorageKeys.notification));
+  const { notices, isReadable } = parseNotices(await deviceStorage.getItem(StorageKeys.notification));
   // An unreadable value is replaced by a new list so the incoming notice is never lost.
   if (!isReadable) console.warn('[notices] stored notices were unreadable; starting a new list');
-  await AsyncStorage.setItem(StorageKeys.notification, JSON.stringify([...notices, notice]));
-  await AsyncStorage.setItem(StorageKeys.isNotificationRead, 'false');
+  await deviceStorage.setItem(StorageKeys.notification, JSON.stringify([...notices, notice]));
+  await deviceStorage.setItem(StorageKeys.isNotificationRead, 'false');
 }
 
 // Read-append-write runs one message at a time, so two messages at once never overwrite each other.

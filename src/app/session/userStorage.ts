@@ -1,6 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { StorageKeys } from '@/app/storageKeys';
+import { deviceStorage, StorageKeys } from '@/platform/deviceStorage';
 
 import {
   ALL_SECRET_KEYS,
@@ -35,7 +33,7 @@ export async function readStoredUserEntry(): Promise<StoredUserEntry> {
   await pending;
   let raw: string | null;
   try {
-    raw = await AsyncStorage.getItem(StorageKeys.user);
+    raw = await deviceStorage.getItem(StorageKeys.user);
   } catch {
     console.warn('Stored user could not be read');
     return { kind: 'unreadable', user: null };
@@ -80,14 +78,14 @@ export function writeStoredUser(session: StoredUser): Promise<void> {
   const text = JSON.stringify(rest);
   return inTurn(async () => {
     await saveSecrets(secrets);
-    await AsyncStorage.setItem(StorageKeys.user, text);
+    await deviceStorage.setItem(StorageKeys.user, text);
   });
 }
 
 /** Clears every device-storage key and every secure entry the app writes; rejects if a part failed. */
 export function clearDeviceStorage(): Promise<void> {
   return inTurn(async () => {
-    const results = await Promise.allSettled([AsyncStorage.clear(), deleteSecrets(ALL_SECRET_KEYS)]);
+    const results = await Promise.allSettled([deviceStorage.clear(), deleteSecrets(ALL_SECRET_KEYS)]);
     const failed = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
     if (failed) throw failed.reason;
   });

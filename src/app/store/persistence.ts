@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistedState, Storage } from 'redux-persist';
 import type { z } from 'zod';
 
@@ -22,6 +21,7 @@ import {
   splitSecrets,
   withTimeout,
 } from '@/app/session/credentials';
+import { deviceStorage } from '@/platform/deviceStorage';
 
 import { withoutUnrestoredStatements } from './unrestoredStatements';
 
@@ -120,7 +120,7 @@ export function createSavedStoreStorage(): Storage {
   let lastRecords: Saved | null = null;
   let lastNavigation: string | null = null;
   return {
-    getItem: (key: string) => AsyncStorage.getItem(key),
+    getItem: (key: string) => deviceStorage.getItem(key),
     setItem(key: string, state: unknown): Promise<void> {
       // Split now: the persistence layer keeps changing the record it handed over.
       const { records, navigation } = splitNavigation(state);
@@ -129,7 +129,7 @@ export function createSavedStoreStorage(): Storage {
       if (navigationText !== lastNavigation) {
         lastNavigation = navigationText;
         writes.push(
-          inTurn(() => AsyncStorage.setItem(`${key}:navigation`, navigationText)).catch((error: unknown) => {
+          inTurn(() => deviceStorage.setItem(`${key}:navigation`, navigationText)).catch((error: unknown) => {
             lastNavigation = null;
             throw error;
           }),
@@ -147,7 +147,7 @@ export function createSavedStoreStorage(): Storage {
               // The entry stays free of credentials; the value comes back with the next sign-in.
               console.warn('Saved store: a credential could not be kept in secure storage');
             }
-            await AsyncStorage.setItem(key, text);
+            await deviceStorage.setItem(key, text);
           }).catch((error: unknown) => {
             lastRecords = null;
             throw error;
@@ -161,8 +161,8 @@ export function createSavedStoreStorage(): Storage {
       lastNavigation = null;
       return inTurn(async () => {
         const results = await Promise.allSettled([
-          AsyncStorage.removeItem(key),
-          AsyncStorage.removeItem(`${key}:navigation`),
+          deviceStorage.removeItem(key),
+          deviceStorage.removeItem(`${key}:navigation`),
           deleteSecrets(SECRET_KEYS),
         ]);
         const failed = results.find(
@@ -179,7 +179,7 @@ export function createSavedStoreStorage(): Storage {
 async function withSavedNavigation(saved: Saved): Promise<Saved> {
   let navigation: unknown;
   try {
-    const text = await withTimeout(AsyncStorage.getItem(SAVED_NAVIGATION_KEY), READ_TIMEOUT_MS);
+    const text = await withTimeout(deviceStorage.getItem(SAVED_NAVIGATION_KEY), READ_TIMEOUT_MS);
     navigation = text ? JSON.parse(text) : undefined;
   } catch {
     navigation = undefined;
@@ -210,7 +210,7 @@ export async function readSavedStore(): Promise<PersistedState> {
   await pending;
   let text: string | null;
   try {
-    text = await withTimeout(AsyncStorage.getItem(SAVED_STORE_KEY), READ_TIMEOUT_MS);
+    text = await withTimeout(deviceStorage.getItem(SAVED_STORE_KEY), READ_TIMEOUT_MS);
   } catch {
     console.warn('Saved store could not be read; starting from the initial records');
     lastOutcome = 'unreadable';

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -10,7 +9,7 @@ import { goBack, navigate } from '@/app/navigation/navigationService';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { clearDeviceStorage } from '@/app/session/userStorage';
 import { Config } from '@/app/settings';
-import { StorageKeys } from '@/app/storageKeys';
+import { deviceStorage, StorageKeys } from '@/platform/deviceStorage';
 import {
   isPaymentReturned,
   markPaymentReturned,
@@ -60,7 +59,8 @@ export function WebViewComponent({ route }: RootScreenProps<'WebView'>) {
 
   useEffect(() => {
     let isCurrent = true;
-    AsyncStorage.getItem(StorageKeys.brandUrl)
+    deviceStorage
+      .getItem(StorageKeys.brandUrl)
       .then((root) => {
         if (isCurrent) setInstituteRoot(root ?? '');
       })

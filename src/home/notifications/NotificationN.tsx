@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -13,7 +12,7 @@ import {
 import { useGetSchoolDetailsMutation } from '@/app/endpoints/schoolApi';
 import { navigate } from '@/app/navigation/navigationService';
 import { readStoredNotices, type StoredNotice } from '@/app/push/notices';
-import { StorageKeys } from '@/app/storageKeys';
+import { deviceStorage, StorageKeys } from '@/platform/deviceStorage';
 import { Header, Loader } from '@/ui/components';
 import { addressUnder } from '@/ui/helpers';
 import { Divider, Text } from '@/ui/kit';
@@ -29,7 +28,13 @@ const ROW_MIN_HEIGHT = 72;
 /** A stored notice with its age, worked out once per read of the list. */
 type NoticeRowData = { notice: StoredNotice; age: string };
 
-type NoticeRowProps = { row: NoticeRowData; index: number; logoUri?: string; logoSide: number; height: number };
+type NoticeRowProps = {
+  row: NoticeRowData;
+  index: number;
+  logoUri?: string;
+  logoSide: number;
+  height: number;
+};
 
 const NoticeRow = memo(function NoticeRow({ row, index, logoUri, logoSide, height }: NoticeRowProps) {
   const logoShape = { width: logoSide, height: logoSide, borderRadius: logoSide / 2 };
@@ -88,7 +93,7 @@ export function NotificationN(_props: RootScreenProps<'notifications'>) {
     void (async () => {
       try {
         const details = await getSchoolDetails({}).unwrap();
-        const brandUrl = await AsyncStorage.getItem(StorageKeys.brandUrl);
+        const brandUrl = await deviceStorage.getItem(StorageKeys.brandUrl);
         const uri = brandUrl
           ? addressUnder(brandUrl, 'uploads', 'school_content', 'logo', details.image)
           : null;

@@ -1,6 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { deviceStorage, StorageKeys } from '@/platform/deviceStorage';
+
 import { colors } from '../theme/colors';
 import { Icon } from '../kit/Icon';
 import { Text } from '../kit/Text';
@@ -19,9 +21,9 @@ const PANEL_BG = 'rgba(244,235,255,0.9)';
  */
 export async function claimFirstOpen(): Promise<boolean> {
   try {
-    const stored = await AsyncStorage.getItem(LEADERBOARD_HINT_KEY);
+    const stored = await deviceStorage.getItem(LEADERBOARD_HINT_KEY);
     if (stored !== null) return false;
-    await AsyncStorage.setItem(LEADERBOARD_HINT_KEY, 'false');
+    await deviceStorage.setItem(LEADERBOARD_HINT_KEY, 'false');
     return true;
   } catch (error) {
     console.log('leaderboard hint flag unreadable', error);
