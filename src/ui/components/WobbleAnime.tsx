@@ -10,7 +10,7 @@ import { useNativeDriver } from '../kit/motion';
 import { HintSparkles } from './HintSparkles';
 
 /** Device-storage flag: missing until the hint has opened by itself once, then "false". */
-export const LEADERBOARD_HINT_KEY = 'isLeaderBoardFirstOpen';
+export const LEADERBOARD_HINT_KEY = StorageKeys.isLeaderBoardFirstOpen;
 
 const DISC = 800;
 const PANEL_BG = 'rgba(244,235,255,0.9)';
