@@ -3,7 +3,7 @@
 import { createInstituteServer, type InstituteServer } from '../../tools/institute-server/src/server';
 import { MAP_CLIENT, TRACKED_DEVICE_ID } from '../../tools/institute-server/src/fixtures/home';
 import { seedTransportRoutes } from '../../tools/institute-server/src/fixtures/transport';
-import { installNodeFetch } from '../../tools/institute-server/src/testing';
+import { closeNodeFetch, installNodeFetch } from '../../tools/institute-server/src/testing';
 
 import { Settings } from '@/app/settings';
 
@@ -20,7 +20,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await server.close();
-  await new Promise((resolve) => setTimeout(resolve, 1100));
+  await closeNodeFetch();
 });
 
 beforeEach(() => {

@@ -13,7 +13,7 @@ import { getCurrentDateString } from '@/ui/helpers';
 import { createInstituteServer, type InstituteServer } from '../../tools/institute-server/src/server';
 import { demoAccounts } from '../../tools/institute-server/src/fixtures/accounts';
 import { sessionFor } from '../../tools/institute-server/src/fixtures/signin';
-import { installNodeFetch } from '../../tools/institute-server/src/testing';
+import { closeNodeFetch, installNodeFetch } from '../../tools/institute-server/src/testing';
 
 import { fetchDashboard } from './dashboardLoad';
 import { isDashboardCacheEmpty } from './dashboardCache';
@@ -50,8 +50,7 @@ beforeAll(async () => {
 afterAll(async () => {
   globalThis.fetch = nodeFetch;
   await server.close();
-  // Node's fetch ticks its connection timers once a second; let them settle before teardown.
-  await new Promise((resolve) => setTimeout(resolve, 1100));
+  await closeNodeFetch();
 });
 
 beforeEach(async () => {

@@ -11,7 +11,7 @@ import { Config } from '@/app/settings';
 import { failureKind } from '@/ui/screen/failureKind';
 
 import { createInstituteServer, type InstituteServer } from '../../../tools/institute-server/src/server';
-import { installNodeFetch } from '../../../tools/institute-server/src/testing';
+import { closeNodeFetch, installNodeFetch } from '../../../tools/institute-server/src/testing';
 
 import {
   attendenceApi,
@@ -54,6 +54,8 @@ function makeStore() {
   return configureStore({
     reducer: { [api.reducerPath]: api.reducer },
     middleware: (getDefault) => getDefault().concat(api.middleware),
+    // Subscribers hear of each change at once rather than on a later frame that could outlive the file.
+    enhancers: (getDefault) => getDefault({ autoBatch: false }),
   });
 }
 let store = makeStore();
@@ -91,8 +93,7 @@ beforeAll(async () => {
 afterAll(async () => {
   store.dispatch(api.util.resetApiState());
   await server.close();
-  // The store batches its notifications on an animation frame; let the last one run before teardown.
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await closeNodeFetch();
   jest.restoreAllMocks();
 });
 

@@ -23,23 +23,30 @@ describe('back press effects', () => {
   const setup = () => {
     const log: string[] = [];
     let confirm: (() => void) | undefined;
+    let finishPurge = () => {};
+    let markExited = () => {};
+    // Resolves when the app has been closed, so a test waits for that and not for a fixed time.
+    const exited = new Promise<void>((resolve) => (markExited = resolve));
     const effects = {
       goBack: () => log.push('goBack'),
       confirm: (onConfirm: () => void) => {
         log.push('confirm');
         confirm = onConfirm;
       },
-      exitApp: () => log.push('exit'),
+      exitApp: () => {
+        log.push('exit');
+        markExited();
+      },
       leavePortal: () =>
         new Promise<void>((resolve) => {
           log.push('purge:start');
-          setTimeout(() => {
+          finishPurge = () => {
             log.push('purge:done');
             resolve();
-          }, 0);
+          };
         }),
     };
-    return { log, effects, pressYes: () => confirm?.() };
+    return { log, effects, exited, pressYes: () => confirm?.(), finishPurge: () => finishPurge() };
   };
 
   it('goes back without asking on an ordinary screen', () => {
@@ -57,20 +64,22 @@ describe('back press effects', () => {
   });
 
   it('purges, and only then leaves, in the portal', async () => {
-    const { log, effects, pressYes } = setup();
+    const { log, effects, exited, pressYes, finishPurge } = setup();
     handleBackButton('WebView', 'admin', effects);
     pressYes();
-    await new Promise((r) => setTimeout(r, 5));
+    expect(log).toEqual(['confirm', 'purge:start']);
+    finishPurge();
+    await exited;
     expect(log).toEqual(['confirm', 'purge:start', 'purge:done', 'exit']);
   });
 
   it('still leaves when the purge fails', async () => {
-    const { log, effects, pressYes } = setup();
+    const { log, effects, exited, pressYes } = setup();
     effects.leavePortal = () => Promise.reject(new Error('disk'));
     jest.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
     handleBackButton('WebView', 'teacher', effects);
     pressYes();
-    await new Promise((r) => setTimeout(r, 0));
+    await exited;
     expect(log).toEqual(['confirm', 'exit']);
   });
 });

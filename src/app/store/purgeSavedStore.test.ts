@@ -44,9 +44,6 @@ async function freshApp() {
 
 const savedCopy = async () => JSON.parse((await AsyncStorage.getItem(SAVED_STORE_KEY)) ?? 'null') as unknown;
 
-// Lets the persistence layer's timers and queued writes run.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -56,12 +53,13 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('purgeSavedStore', () => {
   it('for a sign-out deletes the copy and its credentials, keeps memory, and saves nothing more', async () => {
-    const { purgeSavedStore, store, secure, home } = await freshApp();
+    const { purgeSavedStore, persistor, store, secure, home } = await freshApp();
     expect(secure.keys().length).toBeGreaterThan(0);
 
     await purgeSavedStore();
     store.dispatch(home.setActiveTabName({ ...store.getState().home, activeTabName: 'Login' }));
-    await settle();
+    // Writes whatever the saved copy would still take in, and waits for it.
+    await persistor.flush();
 
     expect(await savedCopy()).toBeNull();
     expect(secure.keys()).toEqual([]);
@@ -73,10 +71,10 @@ describe('purgeSavedStore', () => {
   });
 
   it('for the portal exit also forgets the portal role, user name and password in memory', async () => {
-    const { purgeSavedStore, store, secure } = await freshApp();
+    const { purgeSavedStore, persistor, store, secure } = await freshApp();
 
     await purgeSavedStore({ clearPortalCredentials: true });
-    await settle();
+    await persistor.flush();
 
     expect(store.getState().home).toMatchObject({ role: '', email: '', password: '' });
     expect(store.getState().home.exam_subjects).toEqual([{ subject_name: 'Maths' }]);

@@ -9,3 +9,20 @@ import { runInThisContext } from 'node:vm';
 export function installNodeFetch(): void {
   globalThis.fetch = runInThisContext('fetch') as typeof fetch;
 }
+
+const FETCH_POOL = Symbol.for('undici.globalDispatcher.1');
+
+type Pool = { close(): Promise<void>; constructor: new () => Pool };
+
+/**
+ * Closes the connections Node's fetch keeps alive, and resolves once they are gone, so no socket or
+ * keep-alive timer outlives the test file. Later requests in the same worker get a fresh pool.
+ * Call it after closing the server, in `afterAll`.
+ */
+export async function closeNodeFetch(): Promise<void> {
+  const outer = runInThisContext('globalThis') as Record<symbol, Pool | undefined>;
+  const pool = outer[FETCH_POOL];
+  if (!pool || typeof pool.close !== 'function') return;
+  outer[FETCH_POOL] = new pool.constructor();
+  await pool.close();
+}
