@@ -5,6 +5,14 @@ import { createAppStore } from '@/app/store/createAppStore';
 
 import { MoodAnalysisCard } from './MoodAnalysisCard';
 
+// The chart starts its animations from timers; fake ones end with the test instead of firing after
+// the file's environment is gone.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
 it('draws the week of moods once the chart has loaded, with a loading state until then', async () => {
   const { store } = createAppStore();
   render(
