@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '@/app/store/createAppStore';
 import { getBrandUrl, setActiveTabName } from '@/app/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { fakeServer, type Reply, type Routes } from '@/app/webview/fakeServer';
 import { Form } from './Form';
@@ -42,12 +42,8 @@ async function renderForm(name: 'Login_Form1' | 'Login_Form2', role: string, log
   store.dispatch(getBrandUrl({ platform_id: 'VELDEMO', base_url: ROOT, login_type: loginType }));
   await AsyncStorage.setItem('brandUrl', ROOT);
   const route = { key: name, name, params: { role } };
-  render(
-    <Provider store={store}>
-      {/* The stack's navigation object is not read by the forms. */}
-      <Form route={route as never} navigation={{} as never} />
-    </Provider>,
-  );
+  // The stack's navigation object is not read by the forms.
+  renderWithProviders(<Form route={route as never} navigation={{} as never} />, { store });
   return store;
 }
 

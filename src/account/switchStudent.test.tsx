@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readStoredUser, writeStoredUser } from '@/app/session/userStorage';
 import type { StoredUser } from '@/app/session/types';
 import { createAppStore } from '@/app/store/createAppStore';
 import { setActiveTabName } from '@/app/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { EmailScreen } from './EmailScreen';
 import { fakeServer } from '@/app/webview/fakeServer';
@@ -48,7 +48,7 @@ beforeEach(async () => {
 function renderWithStore(element: React.ReactElement, previousRouteName = '') {
   const { store } = createAppStore();
   store.dispatch(setActiveTabName({ ...store.getState().home, previousRouteName }));
-  render(<Provider store={store}>{element}</Provider>);
+  renderWithProviders(element, { store });
   return store;
 }
 

@@ -1,9 +1,9 @@
 import '@/translations/i18n';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppStore } from '@/app/store/createAppStore';
 import { setHomeData } from '@/app/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { FeeBreakup } from './FeeBreakup';
 import { FeesCard } from './FeesCard';
@@ -50,11 +50,7 @@ function renderCard(payment: FeeItem[], currency = 'INR') {
       },
     }),
   );
-  return render(
-    <Provider store={store}>
-      <FeesCard payment={payment} currency={currency} />
-    </Provider>,
-  );
+  return renderWithProviders(<FeesCard payment={payment} currency={currency} />, { store });
 }
 
 const paid = (over: Partial<FeeItem>) =>
@@ -127,17 +123,14 @@ describe('dashboard fees card', () => {
 
 describe('fee breakup', () => {
   it('lists each fee with its remaining amount and due text', () => {
-    const { store } = createAppStore();
     const data = [
       fee({ id: 'a', type: 'Tuition', total_amount_remaining: '1200.50', due_date: '2027-01-10' }),
       paid({ id: 'b', type: 'Transport', due_date: '2026-12-01' }),
       // A null entry of a malformed statement is skipped, not a crash.
       null as unknown as FeeItem,
     ];
-    render(
-      <Provider store={store}>
-        <FeeBreakup route={{ params: { data, currency: 'USD' } } as never} navigation={{} as never} />
-      </Provider>,
+    renderWithProviders(
+      <FeeBreakup route={{ params: { data, currency: 'USD' } } as never} navigation={{} as never} />,
     );
     const rows = screen.getAllByTestId('fee-breakup-row');
     expect(rows).toHaveLength(2);

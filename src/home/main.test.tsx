@@ -1,12 +1,10 @@
 import '@/translations/i18n';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppStore } from '@/app/store/createAppStore';
 import { setUserData } from '@/app/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { analyticsStandIn } from '@/platform/analytics';
 
 import { Main } from './Main';
@@ -25,20 +23,7 @@ beforeEach(() => mockNavigate.mockClear());
 function renderMain(record: Record<string, string>) {
   const { store } = createAppStore();
   store.dispatch(setUserData({ user: { platform_id: 'VELDEMO', record: { student_id: '101', ...record } } }));
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer>
-          <Main route={{ key: 'main', name: 'Main' }} navigation={{} as never} />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderWithProviders(<Main route={{ key: 'main', name: 'Main' }} navigation={{} as never} />, { store });
 }
 
 const tabs = () =>

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { RestoreGate } from '@/app/RestoreGate';
 import { createAppStore } from '@/app/store/createAppStore';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { alertStandIn } from '@/platform/alert';
 import { analytics, analyticsStandIn } from '@/platform/analytics';
 import { appControlStandIn } from '@/platform/appControl';
@@ -37,12 +37,12 @@ function renderNavigator() {
     backListeners.push(listener);
     return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
   });
-  render(
-    <Provider store={store}>
-      <RestoreGate persistor={persistor}>
-        <ApplicationNavigator />
-      </RestoreGate>
-    </Provider>,
+  // The navigator brings its own container.
+  renderWithProviders(
+    <RestoreGate persistor={persistor}>
+      <ApplicationNavigator />
+    </RestoreGate>,
+    { store, withNavigation: false },
   );
   const home = () => store.getState().home;
   // As the platform does: one press event, the newest listener first, until one takes the press.

@@ -1,8 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { goBack, navigate, navigationRef } from './navigationService';
 
@@ -25,7 +27,7 @@ function Main() {
 }
 
 function renderApp() {
-  render(
+  renderWithProviders(
     <NavigationContainer ref={navigationRef} onUnhandledAction={() => undefined}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Main" component={Main} />
@@ -34,6 +36,8 @@ function renderApp() {
         <Stack.Screen name="CalendarScreen" component={Shows} />
       </Stack.Navigator>
     </NavigationContainer>,
+    // The container under test is the app's own, holding the navigation service's ref.
+    { withNavigation: false },
   );
 }
 
