@@ -20,6 +20,7 @@ import { Schedule } from './cards/Schedule';
 import { UpcomingExams } from './cards/UpcomingExams';
 import { ErrorModal } from './ErrorModal';
 import { homeColors } from './homeStyles';
+import type { MainTabScreenProps } from './routes';
 import { avatarUri } from './addressRules';
 import { firstWord } from './birthday';
 import { useDashboard } from './useDashboard';
@@ -29,7 +30,7 @@ const BAR_ROOM = Platform.OS === 'ios' ? 120 : 96;
 const TAB_EDGES = ['top', 'right', 'left'] as const;
 
 /** The dashboard: the Home tab of the signed-in user. */
-export function Home() {
+export function Home(_props: MainTabScreenProps<'Home'>) {
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
   const dashboard = useDashboard(scrollRef);

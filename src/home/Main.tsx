@@ -14,7 +14,7 @@ import { colors, space } from '@/ui/theme';
 import type { RootScreenProps } from '@/app/navigation/types';
 
 import { Home } from './Home';
-import type { MainTabParamList } from './routes';
+import type { MainTabParamList, MainTabScreenProps } from './routes';
 import { homeColors } from './homeStyles';
 import { isSafeServerUrl } from './addressRules';
 
@@ -194,7 +194,7 @@ export function Main({ route }: RootScreenProps<'Main'>) {
 }
 
 /** What the Classroom tab shows once the browser has closed: a way back in. */
-function ClassroomTab() {
+function ClassroomTab(_props: MainTabScreenProps<'Lms'>) {
   const { t } = useTranslation();
   const classroomUrl = useClassroomUrl();
   return (

@@ -1,5 +1,8 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+
+import type { RootScreenProps, RouteList } from '@/app/navigation/types';
 import type { PushNotice } from '@/app/push/notices';
-import type { RouteList } from '@/app/navigation/types';
 
 import { Main } from './Main';
 
@@ -13,6 +16,12 @@ export type MainTabParamList = {
   Chat: undefined;
   Lms: undefined;
 };
+
+/** Props of a tab screen of "Main", which itself sits in the root stack. */
+export type MainTabScreenProps<Name extends keyof MainTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, Name>,
+  RootScreenProps<'Main'>
+>;
 
 export type HomeRouteParams = {
   Main: HomeTabParams;
