@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -86,8 +86,7 @@ describe('a screen fetched when first drawn', () => {
         <Screen {...props} />
       </Boundary>,
     );
-    await act(async () => undefined);
-    expect(failed).toHaveBeenCalledWith('offline');
+    await waitFor(() => expect(failed).toHaveBeenCalledWith('offline'));
     view.unmount();
     render(<Screen {...props} />);
     expect(await screen.findByTestId('library-screen')).toBeOnTheScreen();
