@@ -19,6 +19,19 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'error',
       'no-console': 'off',
+      // One icon family, by its own module: the barrel brings the glyph maps of every family.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@expo/vector-icons', message: "Import '@expo/vector-icons/MaterialCommunityIcons'." }],
+          patterns: [
+            {
+              regex: '^@expo/vector-icons/(?!MaterialCommunityIcons$)',
+              message: 'The app draws every icon from MaterialCommunityIcons.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

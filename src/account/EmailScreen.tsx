@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -93,7 +93,7 @@ export function EmailScreen({ route }: RootScreenProps<'EmailScreen'>) {
             <Text size="md" isBold color={fg}>
               Save
             </Text>
-            <MaterialIcons name="arrow-forward" size={22} color={fg} />
+            <MaterialCommunityIcons name="arrow-right" size={22} color={fg} />
           </>
         )}
       </Pressable>

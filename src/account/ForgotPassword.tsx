@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -146,8 +146,8 @@ export function ForgotPassword(_props: RootScreenProps<'ForgotPassword'>) {
             <Text size="md" isBold color={chosen ? colors.newUI.searchGray : colors.newUI.gray}>
               {chosen ? chosen.label : 'Choose Service'}
             </Text>
-            <MaterialIcons
-              name={isChoosing ? 'expand-less' : 'expand-more'}
+            <MaterialCommunityIcons
+              name={isChoosing ? 'chevron-up' : 'chevron-down'}
               size={24}
               color={colors.newUI.gray}
             />
@@ -195,7 +195,7 @@ export function ForgotPassword(_props: RootScreenProps<'ForgotPassword'>) {
         <Text size="md" isBold color={fg}>
           Reset
         </Text>
-        <MaterialIcons name="arrow-forward" size={22} color={fg} />
+        <MaterialCommunityIcons name="arrow-right" size={22} color={fg} />
       </Pressable>
     </View>
   );

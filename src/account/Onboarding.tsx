@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
@@ -73,7 +73,7 @@ export function Onboarding(_props: RootScreenProps<'OnboardingScreen'>) {
           <Text size="md" isBold color={colors.newUI.white}>
             Skip & Login
           </Text>
-          <MaterialIcons name="arrow-forward" size={22} color={colors.newUI.white} />
+          <MaterialCommunityIcons name="arrow-right" size={22} color={colors.newUI.white} />
         </Pressable>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LoaderOnButton } from '@/ui/components';
@@ -50,7 +50,7 @@ export function SubmitButton({
           <Text size="md" isBold color={fg}>
             {label}
           </Text>
-          <MaterialIcons name="arrow-forward" size={22} color={fg} />
+          <MaterialCommunityIcons name="arrow-right" size={22} color={fg} />
         </>
       )}
     </Pressable>

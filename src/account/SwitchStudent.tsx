@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -112,7 +112,7 @@ export function SwitchStudent({ route }: RootScreenProps<'SwitchStudent'>) {
                     {displayText(child.class)} • {displayText(child.section)}
                   </Text>
                 </View>
-                <MaterialIcons name="chevron-right" size={24} color="#273646" />
+                <MaterialCommunityIcons name="chevron-right" size={24} color="#273646" />
               </Pressable>
             );
           })

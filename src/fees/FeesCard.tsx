@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -75,7 +75,7 @@ export function FeesCard({ payment, currency }: FeesCardProps) {
 
       {figures.lastPaid && !isBannerDismissed ? (
         <View style={styles.banner} testID="fees-card-last-paid">
-          <Ionicons name="checkmark-circle" size={20} color={colors.newUI.green} />
+          <MaterialCommunityIcons name="check-circle" size={20} color={colors.newUI.green} />
           <Text
             size={13}
             color={colors.newUI.searchGray}
@@ -91,7 +91,7 @@ export function FeesCard({ payment, currency }: FeesCardProps) {
             hitSlop={10}
             onPress={() => setIsBannerDismissed(true)}
           >
-            <Ionicons name="close" size={18} color={colors.newUI.gray} />
+            <MaterialCommunityIcons name="close" size={18} color={colors.newUI.gray} />
           </Pressable>
         </View>
       ) : null}
@@ -126,7 +126,7 @@ export function FeesCard({ payment, currency }: FeesCardProps) {
             onPress={() => navigate('FeePayment', {})}
             style={({ pressed }) => [styles.arrow, { opacity: pressed ? 0.8 : 1 }]}
           >
-            <Ionicons name="arrow-forward" size={20} color={colors.newUI.white} />
+            <MaterialCommunityIcons name="arrow-right" size={20} color={colors.newUI.white} />
           </Pressable>
         </View>
 

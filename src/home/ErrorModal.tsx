@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Dialog, Text } from '@/ui/kit';
@@ -36,7 +36,7 @@ export function ErrorModal({ isModalClose, onClose, isError = false, deviceData 
           {isError ? (
             <MaterialCommunityIcons name="bus-alert" size={50} color={colors.newUI.primary} />
           ) : (
-            <Ionicons name="cloud-offline-outline" size={56} color={colors.newUI.critical} />
+            <MaterialCommunityIcons name="cloud-off-outline" size={56} color={colors.newUI.critical} />
           )}
         </View>
         <Text size={24} isBold color={colors.newUI.black} align="center" testID="error-modal-title">

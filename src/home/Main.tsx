@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -23,7 +23,7 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 const BAR_HEIGHT = Platform.OS === 'ios' ? 100 : 70;
 const INACTIVE = '#69747F';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** The tab's route name from an event target key ("Home-x1y2" → "Home"); "" without one. */
 export function tabNameOf(targetKey: string | undefined): string {
@@ -47,7 +47,7 @@ function TabIcon({
 }) {
   return (
     <View style={[styles.iconPill, isFocused && styles.iconPillActive]}>
-      <Ionicons
+      <MaterialCommunityIcons
         name={isFocused ? filled : outline}
         size={22}
         color={isFocused ? colors.newUI.primary : INACTIVE}
@@ -134,7 +134,7 @@ export function Main({ route }: RootScreenProps<'Main'>) {
             tabBarLabel: t('dashboard.bottomtab.calendar'),
             tabBarButtonTestID: 'tab-CalendarScreen',
             tabBarIcon: ({ focused }) => (
-              <TabIcon outline="calendar-clear-outline" filled="calendar-clear" isFocused={focused} />
+              <TabIcon outline="calendar-blank-outline" filled="calendar-blank" isFocused={focused} />
             ),
           }}
         />
@@ -148,7 +148,7 @@ export function Main({ route }: RootScreenProps<'Main'>) {
               tabBarButtonTestID: 'tab-Chat',
               tabBarLabelStyle: [styles.label, styles.chatLabel],
               tabBarIcon: ({ focused }) => (
-                <TabIcon outline="chatbubbles-outline" filled="chatbubbles" isFocused={focused} />
+                <TabIcon outline="forum-outline" filled="forum" isFocused={focused} />
               ),
             }}
           />
@@ -181,7 +181,7 @@ export function Main({ route }: RootScreenProps<'Main'>) {
                   hitSlop={6}
                 >
                   <View style={styles.iconPill}>
-                    <Ionicons name="school-outline" size={22} color={INACTIVE} />
+                    <MaterialCommunityIcons name="school-outline" size={22} color={INACTIVE} />
                   </View>
                 </Pressable>
               ),
@@ -199,7 +199,7 @@ function ClassroomTab(_props: MainTabScreenProps<'Lms'>) {
   const classroomUrl = useClassroomUrl();
   return (
     <View style={styles.classroom} testID="classroom-tab">
-      <Ionicons name="school-outline" size={56} color={colors.newUI.primary} />
+      <MaterialCommunityIcons name="school-outline" size={56} color={colors.newUI.primary} />
       <Text size={18} isBold color={homeColors.heading} style={styles.classroomTitle}>
         {t('dashboard.bottomtab.Classroom')}
       </Text>

@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -90,7 +90,7 @@ export function AttendanceCard({ attendence, payment, scheduledClasses }: Attend
             onPress={openDetail}
             style={({ pressed }) => [cardStyles.arrowCircle, { opacity: pressed ? 0.8 : 1 }]}
           >
-            <Ionicons name="arrow-forward" size={18} color={colors.newUI.white} />
+            <MaterialCommunityIcons name="arrow-right" size={18} color={colors.newUI.white} />
           </Pressable>
         </View>
         <ProgressBar

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -56,7 +56,7 @@ export function CardStrip({
             style={({ pressed }) => [styles.viewAllTile, { opacity: pressed ? 0.8 : 1 }]}
           >
             <View style={cardStyles.arrowCircle}>
-              <Ionicons name="arrow-forward" size={18} color={colors.newUI.white} />
+              <MaterialCommunityIcons name="arrow-right" size={18} color={colors.newUI.white} />
             </View>
             <Text size={13} weight="600" color={colors.newUI.primary} style={styles.viewAllText}>
               {viewAllLabel}

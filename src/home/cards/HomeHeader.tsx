@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Avatar, Text, useLoopedValue } from '@/ui/kit';
@@ -50,7 +50,7 @@ export function HomeHeader({
         onPress={onBellPress}
         style={({ pressed }) => [styles.bell, { opacity: pressed ? 0.7 : 1 }]}
       >
-        <Ionicons name="notifications-outline" size={24} color={colors.newUI.black} />
+        <MaterialCommunityIcons name="bell-outline" size={24} color={colors.newUI.black} />
         {hasUnread ? <View style={styles.dot} testID="home-bell-dot" /> : null}
       </Pressable>
       <Pressable
@@ -64,7 +64,7 @@ export function HomeHeader({
           <Avatar source={avatarUri} name={avatarName} size={27} style={styles.avatar} />
         ) : (
           <View style={styles.defaultAvatar}>
-            <Ionicons name="person" size={16} color={colors.newUI.primary} />
+            <MaterialCommunityIcons name="account" size={16} color={colors.newUI.primary} />
           </View>
         )}
       </Pressable>

@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
@@ -29,7 +29,12 @@ export function LeaderboardCard() {
         </Text>
       </View>
       <MaterialCommunityIcons name="podium-gold" size={34} color={colors.newUI.primary1} />
-      <Ionicons name="chevron-forward" size={18} color={colors.newUI.gray} style={styles.chevron} />
+      <MaterialCommunityIcons
+        name="chevron-right"
+        size={18}
+        color={colors.newUI.gray}
+        style={styles.chevron}
+      />
     </Pressable>
   );
 }

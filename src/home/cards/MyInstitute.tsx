@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -128,7 +128,7 @@ export function MyInstitute({ permisiondata, load, fetching }: MyInstituteProps)
           <Text size={14} weight="600" color={colors.newUI.primary}>
             {isExpanded ? t('dashboard.myInstitute.less') : t('dashboard.myInstitute.more')}
           </Text>
-          <Ionicons
+          <MaterialCommunityIcons
             name={isExpanded ? 'chevron-up' : 'chevron-down'}
             size={16}
             color={colors.newUI.primary}

@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
@@ -93,8 +93,8 @@ export function Schedule({ type, scheduledClasses, result }: ScheduleProps) {
               <Text size={14} weight="600" color={colors.newUI.primary}>
                 {t('dashboard.liveClass.join')}
               </Text>
-              <Ionicons
-                name="arrow-forward"
+              <MaterialCommunityIcons
+                name="arrow-right"
                 size={16}
                 color={colors.newUI.primary}
                 style={styles.joinArrow}

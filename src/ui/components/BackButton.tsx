@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
@@ -21,7 +21,7 @@ export function BackButton({ testID, onPress, icon }: BackButtonProps) {
       hitSlop={8}
       onPress={onPress}
     >
-      {icon ?? <MaterialIcons name="arrow-back" size={24} color={colors.newUI.black} />}
+      {icon ?? <MaterialCommunityIcons name="arrow-left" size={24} color={colors.newUI.black} />}
     </Pressable>
   );
 }

@@ -68,7 +68,7 @@ export function Header({
             onPress={onNoticeBoardPress}
             style={({ pressed }) => [styles.icon, { opacity: pressed ? 0.8 : 1 }]}
           >
-            <Icon name="search" size={24} color={colors.newUI.black} />
+            <Icon name="magnify" size={24} color={colors.newUI.black} />
           </Pressable>
         ) : null}
         {wobbleAnime ? (
@@ -92,7 +92,7 @@ export function Header({
             style={({ pressed }) => [styles.icon, { opacity: pressed ? 0.8 : 1 }]}
           >
             <Icon
-              name={isMultiFeesChecked ? 'checkbox-checked' : 'checkbox-empty'}
+              name={isMultiFeesChecked ? 'checkbox-marked' : 'checkbox-blank-outline'}
               size={24}
               color={colors.newUI.primary}
             />

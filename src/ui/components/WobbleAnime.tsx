@@ -84,7 +84,7 @@ export function WobbleAnime() {
           setIsIn(true);
         }}
       >
-        <Icon name="lightbulb" size={24} color={colors.newUI.primary} />
+        <Icon name="lightbulb-outline" size={24} color={colors.newUI.primary} />
       </Pressable>
       <Modal
         visible={isOpen || (isShown && isSlidingOut)}
@@ -101,7 +101,7 @@ export function WobbleAnime() {
             ]}
           >
             <View style={[styles.content, { maxWidth: Math.min(window.width - discLeft - 64, 300) }]}>
-              <Icon name="trophy" size={28} color={colors.newUI.primary} />
+              <Icon name="trophy-outline" size={28} color={colors.newUI.primary} />
               <Text size={14} isBold color={colors.newUI.black} style={styles.title}>
                 Rise to the top of the leaderboard!
               </Text>
