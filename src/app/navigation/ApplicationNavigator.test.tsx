@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { RestoreGate } from '@/app/RestoreGate';
@@ -189,7 +189,7 @@ describe('placeholder routes', () => {
       await shows('Login');
       act(() => navigate(name as 'Library'));
       await shows(name);
-      expect(screen.getByTestId(`placeholder-${name}`)).toHaveTextContent(name);
+      expect(within(screen.getByTestId(`placeholder-${name}`)).getByText(name)).toBeOnTheScreen();
       fireEvent.press(screen.getByTestId('header-back'));
       await shows('Login');
     },
