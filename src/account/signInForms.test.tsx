@@ -5,7 +5,7 @@ import { createAppStore } from '@/app/store/createAppStore';
 import { getBrandUrl, setActiveTabName } from '@/app/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { fakeServer, type Reply, type Routes } from '@/app/webview/fakeServer';
+import { fakeServer, type Reply, type Routes } from '../../tools/testing/fakeServer';
 import { Form } from './Form';
 
 const mockNavigate = jest.fn();

@@ -1,3 +1,5 @@
+// Against the local institute server: the demo parent and its two children, one with an e-mail
+// address (101) and one without (102).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -7,8 +9,12 @@ import { createAppStore } from '@/app/store/createAppStore';
 import { setActiveTabName } from '@/app/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
+import { demoAccounts } from '../../tools/institute-server/src/fixtures/accounts';
+import { sessionFor } from '../../tools/institute-server/src/fixtures/signin';
+import { createInstituteServer, type InstituteServer } from '../../tools/institute-server/src/server';
+import { closeNodeFetch, installNodeFetch } from '../../tools/institute-server/src/testing';
+
 import { EmailScreen } from './EmailScreen';
-import { fakeServer } from '@/app/webview/fakeServer';
 import { SwitchStudent } from './SwitchStudent';
 
 const mockNavigate = jest.fn();
@@ -27,22 +33,50 @@ jest.mock('@/ui/components', () => ({
   },
 }));
 
-const ROOT = 'http://127.0.0.1:8080/demo-institute/';
-const childA = { student_id: '101', name: 'Aarav', class: 'Class 5', section: 'A', only_on_a: 'x' };
-const childB = { student_id: '102', name: 'Diya', class: 'Class 3', section: 'B' };
-const parentSession = {
-  id: '601',
-  token: 'parent-token',
-  role: 'parent',
-  base_url: ROOT,
-  record: { id: '601', role: 'parent', student_id: '', username: 'Rohan', parent_childs: [childA, childB] },
-} as StoredUser;
+installNodeFetch();
+const nodeFetch = globalThis.fetch;
+
+let server: InstituteServer;
+let root: string;
+let parentSession: StoredUser;
+/** The institute operations the screens called, by name, with their bodies. */
+let calls: { path: string; body: unknown }[] = [];
+
+beforeAll(async () => {
+  server = await createInstituteServer({ port: 0, testMode: true });
+  root = `${server.url}/demo-institute/`;
+  const parent = demoAccounts().find((account) => account.role === 'parent')!;
+  parentSession = { ...sessionFor(parent, server.url, '0'), token: parent.token, id: parent.id };
+  globalThis.fetch = async (input, init) => {
+    const request = new Request(input, init);
+    if (request.url.includes('/api/Webservice/')) {
+      const text = await request.clone().text();
+      calls.push({ path: request.url.split('/').pop() ?? '', body: text ? JSON.parse(text) : undefined });
+    }
+    return nodeFetch(request);
+  };
+});
+
+afterAll(async () => {
+  globalThis.fetch = nodeFetch;
+  await server.close();
+  await closeNodeFetch();
+});
+
+const setFault = (path: string, kind: string) =>
+  nodeFetch(`${server.url}/__test/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, kind }),
+  });
 
 beforeEach(async () => {
   mockNavigate.mockClear();
   mockToast.mockClear();
+  await nodeFetch(`${server.url}/__test/reset`, { method: 'POST' });
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('brandUrl', ROOT);
+  await AsyncStorage.setItem('brandUrl', root);
+  calls = [];
 });
 
 function renderWithStore(element: React.ReactElement, previousRouteName = '') {
@@ -62,22 +96,25 @@ const childChoice = () => (
 describe('child choice', () => {
   it("merges the child over the parent's own record, not over an earlier child's", async () => {
     // The parent chose Aarav before: the stored record carries Aarav's fields.
-    await writeStoredUser({ ...parentSession, record: { ...parentSession.record, ...childA } });
-    const calls = fakeServer({ getStudentProfileNew: { status: 200, body: { result: { email: '' } } } });
+    const childA = { ...parentSession.record!.parent_childs![0], only_on_a: 'x' };
+    await writeStoredUser({ ...parentSession, record: { ...parentSession.record!, ...childA } });
     const store = renderWithStore(childChoice());
     fireEvent.press(screen.getByTestId('child-102'));
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('EmailScreen', { student_id: '102' }));
 
     const stored = await readStoredUser();
-    expect(stored).toMatchObject({ id: '601', token: 'parent-token' });
-    expect(stored?.record).toMatchObject({ student_id: '102', class: 'Class 3', username: 'Rohan' });
+    expect(stored).toMatchObject({ id: parentSession.id, token: parentSession.token });
+    expect(stored?.record).toMatchObject({
+      student_id: '102',
+      class: 'Class 3',
+      username: parentSession.record!.username,
+    });
     expect(stored?.record).not.toHaveProperty('only_on_a');
     expect(store.getState().user.record).toEqual(stored?.record);
     expect(calls).toEqual([{ path: 'getStudentProfileNew', body: { student_id: '102' } }]);
   });
 
   it('a child with an e-mail address goes straight to Main', async () => {
-    fakeServer({ getStudentProfileNew: { status: 200, body: { result: { email: 'a@b.co' } } } });
     renderWithStore(childChoice());
     fireEvent.press(screen.getByTestId('child-101'));
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Main', {}));
@@ -90,13 +127,16 @@ describe('child choice', () => {
   });
 
   it('a "user" entry that cannot be read keeps the handed-over session and its token', async () => {
-    fakeServer({ getStudentProfileNew: { status: 200, body: { result: { email: 'a@b.co' } } } });
     const store = renderWithStore(childChoice());
     fireEvent.press(screen.getByTestId('child-101'));
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Main', {}));
     const stored = await readStoredUser();
-    expect(stored).toMatchObject({ id: '601', token: 'parent-token', record: { student_id: '101' } });
-    expect(store.getState().user.token).toBe('parent-token');
+    expect(stored).toMatchObject({
+      id: parentSession.id,
+      token: parentSession.token,
+      record: { student_id: '101' },
+    });
+    expect(store.getState().user.token).toBe(parentSession.token);
   });
 
   it.each([
@@ -149,7 +189,6 @@ describe('e-mail prompt', () => {
     ['no dot after @', 'diya@velmora'],
     ['one-letter ending', 'diya@velmora.e'],
   ])('a %s address is refused without a request', async (_name, text) => {
-    const calls = fakeServer({});
     renderPrompt();
     fireEvent.changeText(screen.getByTestId('email-input'), text);
     fireEvent.press(screen.getByTestId('email-save'));
@@ -161,18 +200,19 @@ describe('e-mail prompt', () => {
   });
 
   it('a failed update is shown and the prompt stays', async () => {
-    fakeServer({ updateStudentProfile: { status: 500, body: { message: 'Could not save' } } });
+    await setFault('/updateStudentProfile', '500-json');
+    await writeStoredUser(parentSession);
     renderPrompt();
     fireEvent.changeText(screen.getByTestId('email-input'), 'diya@velmora.example');
     fireEvent.press(screen.getByTestId('email-save'));
     await waitFor(() =>
-      expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Could not save' })),
+      expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Internal server error' })),
     );
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it('a saved address opens Main', async () => {
-    const calls = fakeServer({ updateStudentProfile: { status: 200, body: { message: 'Updated' } } });
+    await writeStoredUser(parentSession);
     renderPrompt();
     fireEvent.changeText(screen.getByTestId('email-input'), 'diya@velmora.example');
     fireEvent.press(screen.getByTestId('email-save'));

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { fakeServer } from './fakeServer';
+import { fakeServer } from '../../../tools/testing/fakeServer';
 import { clearEdvironPayload, getBrandUrl, setFeePaymentDefaultData } from '@/app/store';
 import { createAppStore } from '@/app/store/createAppStore';
 import type { InAppBrowserProps } from '@/platform/webview';

@@ -1,4 +1,5 @@
-// Test helper: a stand-in for the network that answers requests by the last part of their path.
+// Test helper: a stand-in for the network that answers requests by the last part of their path. The
+// sign-in form and in-app browser tests still use it; new tests talk to the local institute server.
 
 export type Reply = { status: number; body: unknown };
 export type Routes = Record<string, Reply | (() => Promise<Reply>)>;
