@@ -35,6 +35,8 @@ const makeStore = () =>
       [api.reducerPath]: api.reducer,
     }),
     middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(api.middleware),
+    // Subscribers hear of each change at once rather than on a later frame that could outlive the file.
+    enhancers: (getDefault) => getDefault({ autoBatch: false }),
   });
 
 beforeAll(async () => {

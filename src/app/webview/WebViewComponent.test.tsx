@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { fakeServer } from '../../../tools/testing/fakeServer';
+import { api } from '@/app/api/api';
 import { clearEdvironPayload, getBrandUrl, setFeePaymentDefaultData } from '@/app/store';
 import { createAppStore } from '@/app/store/createAppStore';
 import type { InAppBrowserProps } from '@/platform/webview';
@@ -53,7 +54,11 @@ const ROOT = 'http://127.0.0.1:8080/demo-institute/';
 const EDVIRON = `${ROOT}api/Webservice/edvironpaysuccess`;
 const JUSPAY = `${DIRECTORY}juspay_redirectUrl`;
 
+/** The stores of this test's screens: their request caches are dropped after it. */
+let opened: ReturnType<typeof createAppStore>['store'][] = [];
+
 async function open(params: Record<string, unknown>, store = createAppStore().store) {
+  opened.push(store);
   store.dispatch(getBrandUrl({ platform_id: 'VELDEMO', base_url: ROOT, login_type: '0' }));
   store.dispatch(setFeePaymentDefaultData({ isLoading: false, fee_session_group_id: '7', name: 'Term 1' }));
   await AsyncStorage.setItem('brandUrl', ROOT);
@@ -78,6 +83,14 @@ beforeEach(async () => {
   mockClearDeviceStorage.mockClear();
   mockPurge.mockClear();
   await AsyncStorage.clear();
+});
+
+// An unmounted screen leaves its requests cached with a removal timer of a minute, which would keep
+// the worker alive past the file; dropping the cache clears those timers.
+afterEach(() => {
+  cleanup();
+  for (const store of opened) store.dispatch(api.util.resetApiState());
+  opened = [];
 });
 
 describe('Edviron return', () => {
