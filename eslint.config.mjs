@@ -46,4 +46,18 @@ export default tseslint.config(
     },
   },
   ...boundaries,
+  {
+    // Device storage is reached through its one module; tests may still mock the package itself.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/deviceStorage/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='@react-native-async-storage/async-storage']",
+          message: "Use deviceStorage from '@/platform/deviceStorage'.",
+        },
+      ],
+    },
+  },
 );
