@@ -20,6 +20,9 @@ type Props = {
   testID?: string;
 };
 
+// The row takes 0.9 of the window's width, with the boxes inset from its ends.
+const ROW_SHARE = 0.9;
+const ROW_INSET = 40;
 const WRONG_FILL = '#f9ebeb';
 const WRONG_BORDER = '#B60000';
 
@@ -52,7 +55,7 @@ export function CodeInput({ onCodeChanged, isWrong = false, testID = 'otp-input'
   };
 
   return (
-    <View testID={testID} style={[styles.row, { width: Math.min(width * 0.9, width - 40) }]}>
+    <View testID={testID} style={[styles.row, { width: width * ROW_SHARE }]}>
       {digits.map((digit, index) => (
         <TextInput
           // The boxes never change order.
@@ -80,9 +83,17 @@ export function CodeInput({ onCodeChanged, isWrong = false, testID = 'otp-input'
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'center',
+    paddingHorizontal: ROW_INSET,
+  },
   box: {
     width: 45,
+    // On a narrow phone the boxes give up width rather than overflow the row.
+    flexShrink: 1,
+    minWidth: 32,
     height: 50,
     backgroundColor: colors.newUI.white,
     borderWidth: 1,

@@ -75,7 +75,6 @@ const styles = StyleSheet.create({
   pill: {
     backgroundColor: colors.newUI.primary,
     width: '30%',
-    minWidth: 220,
     borderRadius: 30,
     paddingVertical: 12,
     paddingHorizontal: 16,

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native
 import { navigate } from '@/app/navigation/navigationService';
 import { onboarding_data } from '@/ui/helpers/appConstants';
 import { Text } from '@/ui/kit';
-import { colors, fontFamilyFor, verticalScale } from '@/ui/theme';
+import { colors, fontFamilyFor, resolveColor, verticalScale } from '@/ui/theme';
 import type { RootScreenProps } from '@/app/navigation/types';
 
 import { signInStyles } from './signInButton';
@@ -22,6 +22,10 @@ export function changeIndexCounter(index: number): number {
   return index >= SLIDE_COUNT ? 1 : index + 1;
 }
 
+const DOT_HEIGHT = 2;
+const DOT_WIDTH = 2;
+const DOT_ACTIVE_WIDTH = 4;
+
 /** Four dots; the current one wide and in the brand colour. */
 export function Stepper({ index, style, ...rest }: ViewProps & { index: number }) {
   return (
@@ -29,11 +33,12 @@ export function Stepper({ index, style, ...rest }: ViewProps & { index: number }
       {[1, 2, 3, 4].map((dot) => (
         <View
           key={dot}
+          testID={`stepper-dot-${dot}`}
           style={[
             local.dot,
             dot === index
-              ? { width: 16, backgroundColor: colors.newUI.primary }
-              : { width: 8, backgroundColor: colors.newUI.lightGray },
+              ? { width: DOT_ACTIVE_WIDTH, backgroundColor: colors.newUI.primary }
+              : { width: DOT_WIDTH, backgroundColor: resolveColor('gray.300') },
           ]}
         />
       ))}
@@ -85,6 +90,6 @@ const local = StyleSheet.create({
   picture: { width: '100%', height: verticalScale(350), borderRadius: 15, marginTop: 24 },
   title: { fontFamily: fontFamilyFor('700') },
   bottom: { marginTop: 'auto', gap: 24, paddingBottom: 16 },
-  stepper: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
-  dot: { height: 8, borderRadius: 9999 },
+  stepper: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 4 },
+  dot: { height: DOT_HEIGHT, borderRadius: 9999 },
 });

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
 import { RoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
@@ -22,6 +22,8 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const BAR_HEIGHT = Platform.OS === 'ios' ? 100 : 70;
 const INACTIVE = '#69747F';
+/** The selected tab's pill takes this share of the tab's width. */
+const PILL_SHARE = 0.65;
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -40,13 +42,18 @@ function TabIcon({
   outline,
   filled,
   isFocused,
+  pillWidth,
 }: {
   outline: IconName;
   filled: IconName;
   isFocused: boolean;
+  pillWidth: number;
 }) {
   return (
-    <View style={[styles.iconPill, isFocused && styles.iconPillActive]}>
+    <View
+      testID={isFocused ? 'tab-pill' : undefined}
+      style={[styles.iconPill, { width: pillWidth }, isFocused && styles.iconPillActive]}
+    >
       <MaterialCommunityIcons
         name={isFocused ? filled : outline}
         size={22}
@@ -62,6 +69,7 @@ export function Main({ route }: RootScreenProps<'Main'>) {
   const record = useAppSelector((state) => state.user.record);
   const platformId = useAppSelector((state) => state.user.platform_id);
   const classroomUrl = useClassroomUrl();
+  const { width } = useWindowDimensions();
   const [currentTab, setCurrentTab] = useState('Home');
   const previousTab = useRef('Home');
 
@@ -99,6 +107,10 @@ export function Main({ route }: RootScreenProps<'Main'>) {
     setCurrentTab(name);
   };
   const tabListeners = { focus: trackTab(), tabPress: trackTab() };
+  // The bar spans the window and its tabs share it equally.
+  const tabCount =
+    2 + (record.mobile_classchat_feature === '1' ? 1 : 0) + (record.yeltra_mobile === '1' ? 1 : 0);
+  const pillWidth = (width / tabCount) * PILL_SHARE;
 
   const screenOptions: BottomTabNavigationOptions = {
     headerShown: false,
@@ -122,7 +134,9 @@ export function Main({ route }: RootScreenProps<'Main'>) {
           options={{
             tabBarLabel: t('dashboard.bottomtab.home'),
             tabBarButtonTestID: 'tab-Home',
-            tabBarIcon: ({ focused }) => <TabIcon outline="home-outline" filled="home" isFocused={focused} />,
+            tabBarIcon: ({ focused }) => (
+              <TabIcon outline="home-outline" filled="home" isFocused={focused} pillWidth={pillWidth} />
+            ),
           }}
         />
         <Tab.Screen
@@ -134,7 +148,12 @@ export function Main({ route }: RootScreenProps<'Main'>) {
             tabBarLabel: t('dashboard.bottomtab.calendar'),
             tabBarButtonTestID: 'tab-CalendarScreen',
             tabBarIcon: ({ focused }) => (
-              <TabIcon outline="calendar-blank-outline" filled="calendar-blank" isFocused={focused} />
+              <TabIcon
+                outline="calendar-blank-outline"
+                filled="calendar-blank"
+                isFocused={focused}
+                pillWidth={pillWidth}
+              />
             ),
           }}
         />
@@ -148,7 +167,7 @@ export function Main({ route }: RootScreenProps<'Main'>) {
               tabBarButtonTestID: 'tab-Chat',
               tabBarLabelStyle: [styles.label, styles.chatLabel],
               tabBarIcon: ({ focused }) => (
-                <TabIcon outline="forum-outline" filled="forum" isFocused={focused} />
+                <TabIcon outline="forum-outline" filled="forum" isFocused={focused} pillWidth={pillWidth} />
               ),
             }}
           />
@@ -180,7 +199,7 @@ export function Main({ route }: RootScreenProps<'Main'>) {
                   }}
                   hitSlop={6}
                 >
-                  <View style={styles.iconPill}>
+                  <View style={[styles.iconPill, { width: pillWidth }]}>
                     <MaterialCommunityIcons name="school-outline" size={22} color={INACTIVE} />
                   </View>
                 </Pressable>
@@ -236,7 +255,7 @@ const styles = StyleSheet.create({
   item: { paddingTop: 0, paddingBottom: 6 },
   label: { fontSize: 14, fontWeight: '600', textAlign: 'center', marginTop: 2 },
   chatLabel: { marginTop: 0 },
-  iconPill: { width: 58, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  iconPill: { height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   iconPillActive: { backgroundColor: '#f0e5ff' },
   classroom: {
     flex: 1,

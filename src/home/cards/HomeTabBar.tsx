@@ -19,10 +19,12 @@ export type HomeTabBarProps = {
 };
 
 const PLATE = 62;
+const ICON = 40;
+const TOOLBOX_ICON = 55;
 
 /** One institute tile: its icon on a coloured plate inside a dashed brand ring, and its label. */
 export function HomeTabBar({ Component, text, bgColor, screenName, item, onPress }: HomeTabBarProps) {
-  const iconSize = item.icon === 'toolbox' ? 55 : 40;
+  const iconSize = item.icon === 'toolbox' ? TOOLBOX_ICON : ICON;
   return (
     <Pressable
       testID={`tile-${screenName}`}
@@ -33,7 +35,12 @@ export function HomeTabBar({ Component, text, bgColor, screenName, item, onPress
     >
       <View style={styles.ring}>
         <View style={[styles.plate, { backgroundColor: bgColor }]}>
-          <Component size={Math.round(iconSize * 0.7)} />
+          <View
+            testID={`tile-icon-${screenName}`}
+            style={[styles.icon, { width: iconSize, height: iconSize }]}
+          >
+            <Component size={iconSize} />
+          </View>
         </View>
       </View>
       <Text size={12} color="#262626" align="center" numberOfLines={2} style={styles.label}>
@@ -62,5 +69,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  icon: { alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: space[2] },
 });

@@ -1,13 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { LiveClass } from '@/app/endpoints/types';
 import { navigate } from '@/app/navigation/navigationService';
 import { calculateEndTime, convertTo12Hour } from '@/ui/helpers';
 import { Dialog, Text, useLoopedValue } from '@/ui/kit';
-import { colors, radii, space } from '@/ui/theme';
+import { abstractShape, colors, radii, space } from '@/ui/theme';
 
 import { cardStyles, homeColors } from '../homeStyles';
 import { useJoinLiveClass } from '../useJoinLiveClass';
@@ -50,14 +49,14 @@ export function Schedule({ type, scheduledClasses, result }: ScheduleProps) {
         <Text size={16} isBold color={homeColors.heading} style={styles.heading}>
           {t('dashboard.liveClass.header')}
         </Text>
-        <LinearGradient
-          colors={[colors.newUI.primary, colors.newUI.primary2, colors.newUI.primary1]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={styles.liveBox}
-        >
-          <View style={styles.decorLarge} />
-          <View style={styles.decorSmall} />
+        <View style={styles.liveBox}>
+          <Image
+            testID="live-class-abstract"
+            source={abstractShape}
+            style={styles.abstract}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
           <View style={styles.liveTop}>
             <View style={styles.presenter}>
               <MaterialCommunityIcons
@@ -75,10 +74,10 @@ export function Schedule({ type, scheduledClasses, result }: ScheduleProps) {
           </View>
           <View style={styles.liveBottom}>
             <View style={styles.liveText}>
-              <Text size={18} isBold color={colors.newUI.white} numberOfLines={1} testID="live-class-subject">
+              <Text size={18} isBold color={homeColors.heading} numberOfLines={1} testID="live-class-subject">
                 {cls.subject_name ?? ''}
               </Text>
-              <Text size={12} weight="600" color="#E9D7FE" numberOfLines={1}>
+              <Text size={12} weight="600" color={colors.newUI.subheading} numberOfLines={1}>
                 {cls.presenter_name ? `BY ${cls.presenter_name.toUpperCase()}` : ''}
               </Text>
             </View>
@@ -90,18 +89,18 @@ export function Schedule({ type, scheduledClasses, result }: ScheduleProps) {
               onPress={() => join(cls)}
               style={({ pressed }) => [styles.joinButton, { opacity: pressed || isJoining ? 0.8 : 1 }]}
             >
-              <Text size={14} weight="600" color={colors.newUI.primary}>
+              <Text size={14} weight="600" color={colors.newUI.white}>
                 {t('dashboard.liveClass.join')}
               </Text>
               <MaterialCommunityIcons
                 name="arrow-right"
                 size={16}
-                color={colors.newUI.primary}
+                color={colors.newUI.white}
                 style={styles.joinArrow}
               />
             </Pressable>
           </View>
-        </LinearGradient>
+        </View>
         {notStartedModal}
       </View>
     );
@@ -173,38 +172,28 @@ function WaitingAnimation() {
 
 const styles = StyleSheet.create({
   heading: { marginBottom: space[2.5] },
-  liveBox: { borderRadius: radii['2xl'], padding: space[4], overflow: 'hidden' },
-  decorLarge: {
-    position: 'absolute',
-    width: 160,
-    height: 160,
-    borderRadius: 80,
-    right: -40,
-    top: -60,
-    backgroundColor: 'rgba(255,255,255,0.08)',
+  liveBox: {
+    borderRadius: radii['2xl'],
+    padding: space[4],
+    overflow: 'hidden',
+    backgroundColor: homeColors.purpleSoft,
   },
-  decorSmall: {
-    position: 'absolute',
-    width: 90,
-    height: 90,
-    borderRadius: 45,
-    right: 60,
-    bottom: -50,
-    backgroundColor: 'rgba(255,255,255,0.06)',
-  },
+  // The shape hugs the card's right edge, behind its content.
+  abstract: { position: 'absolute', right: 0, top: 0, width: 180, height: 150, pointerEvents: 'none' },
   liveTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   presenter: {
     width: 52,
     height: 52,
     borderRadius: 26,
-    backgroundColor: homeColors.pill,
+    backgroundColor: colors.newUI.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   livePill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F04438',
+    // Dark enough behind the white label to read at this size.
+    backgroundColor: colors.newUI.critical,
     borderRadius: radii.full,
     paddingHorizontal: space[2.5],
     paddingVertical: space[1],
@@ -221,7 +210,7 @@ const styles = StyleSheet.create({
   joinButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.newUI.white,
+    backgroundColor: colors.newUI.primary,
     borderRadius: radii.full,
     paddingHorizontal: space[4],
     paddingVertical: space[2.5],

@@ -4,6 +4,7 @@ import {
   Pressable,
   StyleSheet,
   TextInput,
+  useWindowDimensions,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
@@ -41,7 +42,26 @@ export type TextFieldProps = {
 const ERROR_BG = '#F9EBEB';
 const ERROR_BAR = '#B60000';
 const FIELD_HEIGHT = 52;
-const LABEL_INSET = 12;
+const TEXT_INSET = 16;
+const LABEL_SIZE = 10;
+const LABEL_LINE = 12;
+
+type Window = { width: number; height: number };
+export type LabelPlace = { left: number; top: number };
+
+/**
+ * Where the label stands inside the field: horizontally from its left edge, a share of the window's
+ * width unless `LabelOffset` is given; vertically a share of the window's height off the field's middle.
+ */
+export function labelPlace(
+  { width, height }: Window,
+  { isFloating, ShowIcon, LabelOffset }: { isFloating: boolean; ShowIcon: boolean; LabelOffset?: number },
+): LabelPlace {
+  const restLeft = ShowIcon ? 0.39 * width : 0.412 * width;
+  const left = LabelOffset ?? (isFloating ? 0.412 * width : restLeft);
+  const shift = (isFloating ? -0.016 : -0.002) * height;
+  return { left, top: FIELD_HEIGHT / 2 - LABEL_LINE / 2 + shift };
+}
 
 /** The outlined text field of the sign-in and account forms, with a floating label. */
 export function TextField({
@@ -61,6 +81,8 @@ export function TextField({
   returnKeyType,
   style,
 }: TextFieldProps) {
+  const windowSize = useWindowDimensions();
+  const [fieldWidth, setFieldWidth] = useState(windowSize.width);
   const [isHidden, setIsHidden] = useState(true);
   const [isFocused, setIsFocused] = useState(false);
   const [ownText, setOwnText] = useState('');
@@ -76,31 +98,35 @@ export function TextField({
 
   const isMasked = ShowIcon && isHidden;
   const shownLabel = HandelError ? ' ' : label;
-  const left = LabelOffset ?? LABEL_INSET;
-  // The label sits on the top edge at size 10; at rest it is moved down into the field and enlarged.
-  const labelShift = float.interpolate({ inputRange: [0, 1], outputRange: [FIELD_HEIGHT / 2 + 1, 0] });
-  const labelScale = float.interpolate({ inputRange: [0, 1], outputRange: [1.4, 1] });
+  const rest = labelPlace(windowSize, { isFloating: false, ShowIcon, LabelOffset });
+  const floating = labelPlace(windowSize, { isFloating: true, ShowIcon, LabelOffset });
+  const labelX = float.interpolate({ inputRange: [0, 1], outputRange: [rest.left, floating.left] });
+  const labelY = float.interpolate({ inputRange: [0, 1], outputRange: [rest.top, floating.top] });
 
   const frame: ViewStyle = HandelError
     ? { borderWidth: 0, backgroundColor: ERROR_BG, borderBottomWidth: 5, borderBottomColor: ERROR_BAR }
     : {
         borderWidth: 1,
         borderColor: isFocused ? colors.newUI.primary : colors.newUI.lightGray,
+        borderBottomColor: colors.newUI.white,
         backgroundColor: colors.newUI.white,
       };
 
   return (
-    <View style={[styles.frame, frame, loading && styles.disabled, style]}>
+    <View
+      style={[styles.frame, frame, loading && styles.disabled, style]}
+      onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}
+    >
       <Animated.Text
-        pointerEvents="none"
+        testID={testID ? `${testID}-label` : undefined}
         numberOfLines={1}
         style={[
           styles.label,
           {
-            left,
-            transform: [{ translateY: labelShift }, { scale: labelScale }],
+            // A long label ends with an ellipsis before the field's edge (or its eye).
+            maxWidth: Math.max(0, fieldWidth - Math.max(rest.left, floating.left) - (ShowIcon ? 44 : 8)),
+            transform: [{ translateX: labelX }, { translateY: labelY }],
             color: isFocused ? colors.newUI.primary : colors.newUI.gray,
-            backgroundColor: HandelError ? 'transparent' : colors.newUI.white,
             fontFamily: fontFamilyFor('400'),
           },
         ]}
@@ -127,10 +153,7 @@ export function TextField({
         onSubmitEditing={onSubmitEditing}
         returnKeyType={returnKeyType}
         selectionColor={colors.newUI.primary}
-        style={[
-          styles.input,
-          { fontFamily: fontFamilyFor('400'), paddingRight: ShowIcon ? 44 : LABEL_INSET },
-        ]}
+        style={[styles.input, { fontFamily: fontFamilyFor('400'), paddingRight: ShowIcon ? 44 : TEXT_INSET }]}
       />
       {ShowIcon ? (
         <Pressable
@@ -153,17 +176,19 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.6 },
   label: {
     position: 'absolute',
-    top: -8,
-    fontSize: 10,
-    transformOrigin: 'left center',
-    paddingHorizontal: 4,
+    left: 0,
+    top: 0,
+    fontSize: LABEL_SIZE,
+    lineHeight: LABEL_LINE,
     fontWeight: '400',
     zIndex: 1,
-    maxWidth: '70%',
+    pointerEvents: 'none',
   },
   input: {
     flex: 1,
-    paddingLeft: LABEL_INSET + 4,
+    // Below the floating label.
+    paddingTop: LABEL_LINE,
+    paddingLeft: TEXT_INSET,
     fontSize: fontScale(16),
     color: colors.newUI.searchGray,
     // The frame shows focus in the brand colour; the browser's own ring would double it.

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 import { colors } from '../theme/colors';
 import { fontFamilyFor } from '../theme/tokens';
@@ -52,12 +52,16 @@ const config: ToastConfig = {
   ),
 };
 
-/** The toast layer; mount it once, above the navigator. */
+/** How far down the window a toast at the top stands. */
+export const TOAST_TOP_SHARE = 0.2;
+
+/** The toast layer; mount it once, above the navigator. A toast at the top stands 20% down the window. */
 export function ToastHost() {
-  return <Toast config={config} />;
+  const { height } = useWindowDimensions();
+  return <Toast config={config} topOffset={Math.round(height * TOAST_TOP_SHARE)} />;
 }
 
-/** Shows a short message at the top (or bottom) of the screen. */
+/** Shows a short message near the top (or at the bottom) of the screen. */
 export function showToast({
   type = 'info',
   text1,

@@ -1,7 +1,7 @@
 export { colors, type ColorScale, type Palette } from './colors';
 export { theme, buttonShape, resolveColor, type Theme, type ButtonVariant } from './theme';
 export { DefaultVariables, Colors, NavigationColors, FontSize, MetricsSizes } from './variables';
-export { appIcon, Images, roleImage } from './images';
+export { abstractShape, appIcon, Images, roleImage } from './images';
 export {
   space,
   fontSizes,

@@ -5,6 +5,22 @@ export type ButtonVariant = 'solid' | 'outline' | 'subtle' | 'ghost' | 'link';
 
 type ButtonShape = { borderRadius: number; py: SpaceToken; px: SpaceToken; fontFamily: string };
 
+/** The kit's own scales that the palette leaves in place (tokens such as "gray.300"). */
+export const kitScales = {
+  gray: {
+    50: '#fafafa',
+    100: '#f5f5f5',
+    200: '#e5e5e5',
+    300: '#d4d4d4',
+    400: '#a3a3a3',
+    500: '#737373',
+    600: '#525252',
+    700: '#404040',
+    800: '#262626',
+    900: '#171717',
+  },
+} as const satisfies Record<string, Record<number, string>>;
+
 /** The UI kit's theme: the palette, the "avertastd" faces and the default shapes of the kit's pieces. */
 export const theme = {
   colors,
@@ -38,12 +54,16 @@ export function buttonShape(variant: ButtonVariant = 'solid'): ButtonShape {
 }
 
 /**
- * Resolves a colour token such as "primary.100" or "newUI.primary" against the palette. A plain
+ * Resolves a colour token such as "primary.100" or "newUI.primary" against the palette, then the
+ * kit's own scales. A plain
  * colour ("#fff", "white", "rgba(...)") passes through unchanged.
  */
 export function resolveColor(token: string): string {
   const dot = token.indexOf('.');
   if (dot <= 0) return token;
-  const group = (colors as Record<string, Record<string, string>>)[token.slice(0, dot)];
+  const name = token.slice(0, dot);
+  const group =
+    (colors as Record<string, Record<string, string>>)[name] ??
+    (kitScales as Record<string, Record<string, string>>)[name];
   return group?.[token.slice(dot + 1)] ?? token;
 }
