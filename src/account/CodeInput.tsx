@@ -23,6 +23,8 @@ type Props = {
 // The row takes 0.9 of the window's width, with the boxes inset from its ends.
 const ROW_SHARE = 0.9;
 const ROW_INSET = 40;
+// Boxes never touch; where the row is too short for six boxes 45 wide, they narrow.
+const BOX_GAP = 6;
 const WRONG_FILL = '#f9ebeb';
 const WRONG_BORDER = '#B60000';
 
@@ -88,10 +90,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignSelf: 'center',
     paddingHorizontal: ROW_INSET,
+    gap: BOX_GAP,
   },
   box: {
     width: 45,
-    // On a narrow phone the boxes give up width rather than overflow the row.
     flexShrink: 1,
     minWidth: 32,
     height: 50,

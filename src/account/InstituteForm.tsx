@@ -204,7 +204,8 @@ export function InstituteForm({ role }: { role: Role }) {
         label="Submit"
         isActive={isActive}
         isBusy={isBusy}
-        isDisabled={isBusy || isInstituteMarked}
+        // Grey is the inactive look: with nothing typed a press has nothing to send.
+        isDisabled={isBusy || isInstituteMarked || !isActive}
         onPress={() => void submit()}
       />
     </SignInSheet>

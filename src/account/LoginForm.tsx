@@ -323,7 +323,8 @@ export function LoginForm({ role }: { role: Role }) {
         label={label}
         isActive={isActive}
         isBusy={isBusy}
-        isDisabled={isMarked}
+        // Grey is the inactive look: with nothing typed a press has nothing to send.
+        isDisabled={isMarked || !isActive}
         onPress={press}
       />
     </SignInSheet>

@@ -34,6 +34,7 @@ export function SignInSheet({ testID, image, picture, children }: Props) {
         <View style={{ height: pictureHeight }}>
           {image ? (
             <Image
+              testID="sign-in-picture"
               source={image}
               resizeMode="cover"
               style={styles.picture}

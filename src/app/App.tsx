@@ -14,13 +14,16 @@ import { appControl } from '@/platform/appControl';
 import { meetingClient } from '@/platform/meetingClient';
 import { LanguageSync } from '@/translations';
 import { ToastHost } from '@/ui/components';
+import { FontGate, loadFontFaces } from '@/ui/theme';
 
 import { RestoreGate } from './RestoreGate';
 
 // The splash screen stays until the navigator's container is ready.
 void appControl.keepSplash();
+// The faces load beside the restore of the saved store; nothing is drawn before both are done.
+void loadFontFaces();
 
-/** The root component: store, restore gate, the navigator and the toast and alert layers. */
+/** The root component: store, the faces and the restore gate, the navigator and the toast and alert layers. */
 export function App() {
   useEffect(() => {
     if (!meetingClient.isPrepared()) meetingClient.prepare();
@@ -28,18 +31,20 @@ export function App() {
 
   return (
     <Provider store={store}>
-      <RestoreGate persistor={persistor}>
-        <GestureRoot>
-          <SafeAreaProvider>
-            <LanguageSync />
-            <RecoveryBoundary>
-              <ApplicationNavigator />
-            </RecoveryBoundary>
-            <ToastHost />
-            <AlertHost />
-          </SafeAreaProvider>
-        </GestureRoot>
-      </RestoreGate>
+      <FontGate>
+        <RestoreGate persistor={persistor}>
+          <GestureRoot>
+            <SafeAreaProvider>
+              <LanguageSync />
+              <RecoveryBoundary>
+                <ApplicationNavigator />
+              </RecoveryBoundary>
+              <ToastHost />
+              <AlertHost />
+            </SafeAreaProvider>
+          </GestureRoot>
+        </RestoreGate>
+      </FontGate>
     </Provider>
   );
 }

@@ -10,7 +10,7 @@ import { useAppSelector } from '@/app/store';
 import { analytics } from '@/platform/analytics';
 import { showToast } from '@/ui/components';
 import { Button, Text } from '@/ui/kit';
-import { colors, space } from '@/ui/theme';
+import { colors, fontFace, space } from '@/ui/theme';
 import type { RootScreenProps } from '@/app/navigation/types';
 
 import { Home } from './Home';
@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
   },
   item: { paddingTop: 0, paddingBottom: 6 },
-  label: { fontSize: 14, fontWeight: '600', textAlign: 'center', marginTop: 2 },
+  label: { fontSize: 14, ...fontFace('600'), textAlign: 'center', marginTop: 2 },
   chatLabel: { marginTop: 0 },
   iconPill: { height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   iconPillActive: { backgroundColor: '#f0e5ff' },

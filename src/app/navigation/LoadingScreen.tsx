@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { appIcon, colors, fontFamilyFor } from '@/ui/theme';
+import { appIcon, colors, fontFace } from '@/ui/theme';
 
 /** Shown while start-up reads the device: the app icon, a spinner and "Loading ...". */
 export function LoadingScreen() {
@@ -16,5 +16,5 @@ export function LoadingScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.newUI.white },
   icon: { width: 61, height: 61 },
-  text: { color: colors.newUI.primary, fontSize: 16, fontWeight: '600', fontFamily: fontFamilyFor('600') },
+  text: { color: colors.newUI.primary, fontSize: 16, ...fontFace('600') },
 });

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { TextField } from './TextField';
+import { labelPlace, TextField } from './TextField';
 
 describe('TextField', () => {
   it('masks a password field at first and toggles the mask with the eye', () => {
@@ -37,5 +37,65 @@ describe('TextField', () => {
     expect(onChangeText).toHaveBeenCalledWith('student1');
     rerender(<TextField testID="user" label="Username" onChangeText={onChangeText} loading />);
     expect(screen.getByTestId('user')).toHaveProp('editable', false);
+  });
+});
+
+describe('labelPlace', () => {
+  const phone = { width: 400, height: 1000 };
+  // The label's line (12 high) is centred on the 52 high field before the shift.
+  const middle = 26 - 6;
+  it.each([
+    {
+      name: 'plain field at rest',
+      isFloating: false,
+      ShowIcon: false,
+      LabelOffset: undefined,
+      left: 164.8,
+      top: middle - 2,
+    },
+    {
+      name: 'password field at rest',
+      isFloating: false,
+      ShowIcon: true,
+      LabelOffset: undefined,
+      left: 156,
+      top: middle - 2,
+    },
+    {
+      name: 'plain field floating',
+      isFloating: true,
+      ShowIcon: false,
+      LabelOffset: undefined,
+      left: 164.8,
+      top: middle - 16,
+    },
+    {
+      name: 'password field floating',
+      isFloating: true,
+      ShowIcon: true,
+      LabelOffset: undefined,
+      left: 164.8,
+      top: middle - 16,
+    },
+    {
+      name: 'given offset at rest',
+      isFloating: false,
+      ShowIcon: true,
+      LabelOffset: 24,
+      left: 24,
+      top: middle - 2,
+    },
+    {
+      name: 'given offset floating',
+      isFloating: true,
+      ShowIcon: false,
+      LabelOffset: 24,
+      left: 24,
+      top: middle - 16,
+    },
+  ])('$name', ({ isFloating, ShowIcon, LabelOffset, left, top }) => {
+    const place = labelPlace(phone, { isFloating, ShowIcon, LabelOffset });
+    expect(place.left).toBeCloseTo(left);
+    expect(place.top).toBeCloseTo(top);
   });
 });

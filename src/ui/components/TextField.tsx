@@ -15,7 +15,7 @@ import { Icon } from '../kit/Icon';
 import { useNativeDriver } from '../kit/motion';
 import { colors } from '../theme/colors';
 import { fontScale } from '../theme/scale';
-import { fontFamilyFor } from '../theme/tokens';
+import { fontFace } from '../theme/tokens';
 
 export type TextFieldProps = {
   label?: string;
@@ -127,7 +127,7 @@ export function TextField({
             maxWidth: Math.max(0, fieldWidth - Math.max(rest.left, floating.left) - (ShowIcon ? 44 : 8)),
             transform: [{ translateX: labelX }, { translateY: labelY }],
             color: isFocused ? colors.newUI.primary : colors.newUI.gray,
-            fontFamily: fontFamilyFor('400'),
+            ...fontFace('400'),
           },
         ]}
       >
@@ -153,7 +153,7 @@ export function TextField({
         onSubmitEditing={onSubmitEditing}
         returnKeyType={returnKeyType}
         selectionColor={colors.newUI.primary}
-        style={[styles.input, { fontFamily: fontFamilyFor('400'), paddingRight: ShowIcon ? 44 : TEXT_INSET }]}
+        style={[styles.input, { ...fontFace('400'), paddingRight: ShowIcon ? 44 : TEXT_INSET }]}
       />
       {ShowIcon ? (
         <Pressable
@@ -180,7 +180,6 @@ const styles = StyleSheet.create({
     top: 0,
     fontSize: LABEL_SIZE,
     lineHeight: LABEL_LINE,
-    fontWeight: '400',
     zIndex: 1,
     pointerEvents: 'none',
   },

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 import { colors } from '../theme/colors';
-import { fontFamilyFor } from '../theme/tokens';
+import { fontFace } from '../theme/tokens';
 
 export type ToastType = 'success' | 'error' | 'info';
 
@@ -14,13 +14,8 @@ export type ToastOptions = {
   visibilityTime?: number;
 };
 
-const text1Style = {
-  fontSize: 15,
-  fontWeight: '600' as const,
-  color: colors.newUI.searchGray,
-  fontFamily: fontFamilyFor('600'),
-};
-const text2Style = { fontSize: 13, color: colors.newUI.gray, fontFamily: fontFamilyFor('400') };
+const text1Style = { fontSize: 15, color: colors.newUI.searchGray, ...fontFace('600') };
+const text2Style = { fontSize: 13, color: colors.newUI.gray, ...fontFace('400') };
 
 const config: ToastConfig = {
   success: (props) => (

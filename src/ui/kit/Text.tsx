@@ -1,7 +1,7 @@
 import { Text as RNText, type TextProps as RNTextProps, type TextStyle } from 'react-native';
 import { colors } from '../theme/colors';
 import { resolveColor } from '../theme/theme';
-import { fontFamilyFor, fontSizes, type FontSizeToken, type FontWeight } from '../theme/tokens';
+import { fontFace, fontSizes, type FontSizeToken, type FontWeight } from '../theme/tokens';
 
 export type TextVariant = 'heading' | 'title' | 'subtitle' | 'body' | 'caption' | 'label' | 'link';
 
@@ -42,9 +42,7 @@ export function Text({
   const s = size ?? v.size;
   const textStyle: TextStyle = {
     fontSize: typeof s === 'number' ? s : fontSizes[s],
-    fontWeight: w,
-    fontFamily: fontFamilyFor(w, isItalic),
-    fontStyle: isItalic ? 'italic' : 'normal',
+    ...fontFace(w, isItalic),
     color: color ? resolveColor(color) : v.color,
     textAlign: align,
   };

@@ -9,10 +9,11 @@ export {
   fonts,
   fontConfig,
   fontFamilyFor,
-  setFontFacesLoaded,
+  fontFace,
   type SpaceToken,
   type FontSizeToken,
   type RadiusToken,
   type FontWeight,
 } from './tokens';
+export { FontGate, loadFontFaces } from './FontGate';
 export { scale, verticalScale, moderateScale, fontScale } from './scale';

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 /** Spacing scale: one unit is 4 points, so `space[4]` is 16. */
 export const space = {
@@ -59,20 +59,35 @@ export const fontConfig: Record<FontWeight, { normal: string; italic?: string }>
 
 export const fonts = { heading: 'avertastd', body: 'avertastd', mono: 'avertastd' } as const;
 
+// On the web the faces form one family picked by weight and style; a face not yet there falls back.
+const WEB_STACK = `${fonts.body}, "Averta Std", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif`;
+
 /**
- * The face to put on a text. The font files are not bundled yet, and a native text with an
- * unregistered family warns on every draw, so native uses the system face with the given weight
- * until the faces are loaded; the web gets a CSS stack that falls back by itself.
+ * The family to put on a text of the given weight: on the phones the face's own name (the face
+ * carries the weight), on the web the family, whose weights the browser picks from.
  */
-let registeredFaces = false;
-export function setFontFacesLoaded(isLoaded: boolean): void {
-  registeredFaces = isLoaded;
-}
-export function fontFamilyFor(weight: FontWeight = '400', isItalic = false): string | undefined {
+export function fontFamilyFor(weight: FontWeight = '400', isItalic = false): string {
+  if (Platform.OS === 'web') return WEB_STACK;
   const face = fontConfig[weight];
-  const name = isItalic && face.italic ? face.italic : face.normal;
-  if (registeredFaces) return name;
-  if (Platform.OS === 'web')
-    return `${name}, "Averta Std", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif`;
-  return undefined;
+  return isItalic && face.italic ? face.italic : face.normal;
+}
+
+/**
+ * Family, weight and style of a text. A phone draws the named face as it is: asking it for a weight
+ * or slant on top would thicken or slant the face a second time. Weight 700 has no italic face, so it
+ * is slanted.
+ */
+export function fontFace(
+  weight: FontWeight = '400',
+  isItalic = false,
+): Pick<TextStyle, 'fontFamily' | 'fontWeight' | 'fontStyle'> {
+  if (Platform.OS === 'web') {
+    return { fontFamily: WEB_STACK, fontWeight: weight, fontStyle: isItalic ? 'italic' : 'normal' };
+  }
+  const hasItalicFace = fontConfig[weight].italic !== undefined;
+  return {
+    fontFamily: fontFamilyFor(weight, isItalic),
+    fontWeight: 'normal',
+    fontStyle: isItalic && !hasItalicFace ? 'italic' : 'normal',
+  };
 }
