@@ -24,7 +24,8 @@ describe('onboarding', () => {
   afterEach(() => jest.useRealTimers());
 
   it('moves one slide every 2 seconds, back to the first after the fourth, and the wide dot follows', () => {
-    const view = render(<Onboarding />);
+    // The slides read neither their route nor the navigation object.
+    const view = render(<Onboarding route={{} as never} navigation={{} as never} />);
     const titles = [
       'Velmora for Management',
       'Velmora for Students',
