@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, locate, VIEWPORT } from './support/browser';
+import { byTestId, locate, openRoute, screenshot, VIEWPORT } from './support/browser';
 import { runJourney, setUpJourneys } from './support/journeys';
 import { signedInStorage } from './support/storage';
 
@@ -109,8 +109,15 @@ describe('the look of the sign-in forms', () => {
   it('institute form: the role scene across the top, the labels, the bottom border and the face', () =>
     signedOut('look-institute-form', async (page) => {
       await openInstituteForm(page);
+      // Measured against the screen, which may still be sliding in.
+      const screenBox = await box(page, 'institute-form');
       const picture = await box(page, 'sign-in-picture');
-      expect(picture).toMatchObject({ x: 0, y: 0, width });
+      expect(screenBox.width).toBe(width);
+      expect({ x: picture.x - screenBox.x, y: picture.y - screenBox.y, width: picture.width }).toEqual({
+        x: 0,
+        y: 0,
+        width,
+      });
       expect(picture.height).toBeCloseTo(verticalScale(325), 0);
 
       const atRest = await fieldLook(page, 'institute-id');
@@ -156,7 +163,8 @@ describe('the look of the sign-in forms', () => {
       await locate(page, 'otp-input').waitFor();
       const row = await box(page, 'otp-input');
       expect(row.width).toBeCloseTo(0.9 * width, 0);
-      expect(row.x + row.width / 2).toBeCloseTo(width / 2, 0);
+      const form = await box(page, 'login-form');
+      expect(row.x + row.width / 2 - form.x).toBeCloseTo(width / 2, 0);
       const first = await box(page, 'otp-input-0');
       const last = await box(page, 'otp-input-5');
       expect(first.x - row.x).toBeCloseTo(40, 0);
@@ -167,6 +175,41 @@ describe('the look of the sign-in forms', () => {
         const toast = document.querySelector('[data-testid="toastTouchableContainer"]');
         return toast !== null && Math.abs(toast.getBoundingClientRect().top - top) < 0.5;
       }, toastTop);
+    }));
+});
+
+describe('the look of the first screens', () => {
+  it('onboarding: the stepper dots, 2 high, the current one 4 wide in the brand colour', () =>
+    signedOut('look-onboarding', async (page) => {
+      await openRoute(page, 'OnboardingScreen');
+      await locate(page, 'onboarding-screen').waitFor();
+      // Read in one go: the slides move on every 2 seconds.
+      const dots = await page.evaluate<{ width: number; height: number; color: string }[]>(`
+        [1, 2, 3, 4].map((dot) => {
+          const el = document.querySelector('[data-testid="stepper-dot-' + dot + '"]');
+          const { width, height } = el.getBoundingClientRect();
+          return { width, height, color: getComputedStyle(el).backgroundColor };
+        })`);
+      const current = { width: 4, height: 2, color: BRAND };
+      const other = { width: 2, height: 2, color: 'rgb(212, 212, 212)' };
+      expect(dots.filter((dot) => dot.width === 4)).toEqual([current]);
+      expect(dots.filter((dot) => dot.width !== 4)).toEqual([other, other, other]);
+    }));
+
+  it('tablet notice: the pill is 30% of the panel wide', () =>
+    signedOut('look-tablet-notice', async (page) => {
+      await openRoute(page, 'IpadScreen');
+      await locate(page, 'ipad-continue').waitFor();
+      const share = await locate(page, 'ipad-continue').evaluate((el) => {
+        const panel = el.parentElement as HTMLElement;
+        const style = getComputedStyle(panel);
+        const inner = panel.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return el.getBoundingClientRect().width / inner;
+      });
+      expect(share).toBeCloseTo(0.3, 2);
+      await screenshot(page, 'look-tablet-notice-phone');
+      await page.setViewportSize({ width: 820, height: 1180 });
+      await locate(page, 'ipad-continue').waitFor();
     }));
 });
 
