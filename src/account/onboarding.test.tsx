@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { colors, resolveColor } from '@/ui/theme';
 
 import { Onboarding } from './Onboarding';
@@ -25,7 +26,7 @@ describe('onboarding', () => {
 
   it('moves one slide every 2 seconds, back to the first after the fourth, and the wide dot follows', () => {
     // The slides read neither their route nor the navigation object.
-    const view = render(<Onboarding route={{} as never} navigation={{} as never} />);
+    const view = renderWithProviders(<Onboarding route={{} as never} navigation={{} as never} />);
     const titles = [
       'Velmora for Management',
       'Velmora for Students',
