@@ -1,7 +1,7 @@
 // Against the local institute server: the demo parent and its two children, one with an e-mail
 // address (101) and one without (102).
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readStoredUser, writeStoredUser } from '@/app/session/userStorage';
 import type { StoredUser } from '@/app/session/types';
@@ -77,6 +77,13 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('brandUrl', root);
   calls = [];
+});
+
+// The store tells its subscribers of the last change on the next frame: let that frame pass while
+// the test still runs.
+afterEach(async () => {
+  cleanup();
+  await new Promise((resolve) => requestAnimationFrame(resolve));
 });
 
 function renderWithStore(element: React.ReactElement, previousRouteName = '') {
