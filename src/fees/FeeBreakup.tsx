@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Header } from '@/ui/components';
 import { Divider, Text } from '@/ui/kit';
 import { dueDateLabel, getCurrencySymbol, isRecord } from '@/ui/helpers';
+import { Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
 import type { RootScreenProps } from '@/app/navigation/types';
 
@@ -18,8 +18,7 @@ export function FeeBreakup({ route }: RootScreenProps<'FeeBreakup'>) {
   const now = new Date();
 
   return (
-    <View style={styles.root} testID="fee-breakup-screen">
-      <Header heading="Fee Breakup" />
+    <Screen testID="fee-breakup-screen" title="Fee Breakup" scroll={false}>
       <Divider />
       <FlatList
         data={fees}
@@ -59,12 +58,11 @@ export function FeeBreakup({ route }: RootScreenProps<'FeeBreakup'>) {
           );
         }}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.newUI.white },
   list: { paddingBottom: space[10] },
   row: { paddingHorizontal: space[4], paddingVertical: space[3] },
   titleRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { Header } from '@/ui/components';
 import { Divider, Text } from '@/ui/kit';
+import { Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
 import type { RootScreenProps } from '@/app/navigation/types';
 
@@ -12,8 +12,7 @@ export function NotificationDetails({ route }: RootScreenProps<'NotificationDeta
   const notice = route.params?.notification ?? {};
   const body = typeof notice.body === 'string' ? notice.body.trim() : '';
   return (
-    <View style={styles.root} testID="notification-details-screen">
-      <Header heading="Notification Details" />
+    <Screen testID="notification-details-screen" title="Notification Details" scroll={false}>
       <Divider />
       <ScrollView contentContainerStyle={styles.content}>
         <Text size={20} isBold color={colors.newUI.black} testID="notification-details-title">
@@ -26,12 +25,11 @@ export function NotificationDetails({ route }: RootScreenProps<'NotificationDeta
           {body !== '' ? notice.body : 'No additional details available.'}
         </Text>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.newUI.white },
   content: { padding: space[4] },
   date: { marginTop: space[1.5], marginBottom: space[4] },
 });

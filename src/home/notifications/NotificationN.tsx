@@ -1,27 +1,17 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useGetSchoolDetailsMutation } from '@/app/endpoints/schoolApi';
 import { navigate } from '@/app/navigation/navigationService';
-import { readStoredNotices, type StoredNotice } from '@/app/push/notices';
-import { deviceStorage, StorageKeys } from '@/platform/deviceStorage';
-import { Header, Loader } from '@/ui/components';
-import { addressUnder } from '@/ui/helpers';
+import type { StoredNotice } from '@/app/push/notices';
+import { Loader } from '@/ui/components';
 import { Divider, Text } from '@/ui/kit';
+import { PullToRefresh, Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
 import type { RootScreenProps } from '@/app/navigation/types';
 
 import { noticeAge } from '../noticeRules';
+import { useSchoolLogo, useStoredNotices } from './useStoredNotices';
 
-const SPINNER_MS = 2000;
 const ROW_MARGIN = space[1.5];
 const ROW_MIN_HEIGHT = 72;
 
@@ -67,52 +57,8 @@ const keyOf = (row: NoticeRowData, index: number) => `${row.notice.createdAt ?? 
 /** The push notices stored on the device, oldest first. */
 export function NotificationN(_props: RootScreenProps<'notifications'>) {
   const window = useWindowDimensions();
-  const [notices, setNotices] = useState<{ list: StoredNotice[]; readAt: Date } | undefined>(undefined);
-  const [logoUri, setLogoUri] = useState<string | undefined>(undefined);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [getSchoolDetails] = useGetSchoolDetailsMutation();
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  const later = (run: () => void) => {
-    timers.current.push(setTimeout(run, SPINNER_MS));
-  };
-
-  // The loading flag is set by the caller: initially, and by a pull-to-refresh.
-  const readList = useCallback(
-    () =>
-      readStoredNotices().then((stored) => {
-        setNotices({ list: stored, readAt: new Date() });
-        later(() => setIsLoading(false));
-      }),
-    [],
-  );
-
-  useEffect(() => {
-    void readList();
-    void (async () => {
-      try {
-        const details = await getSchoolDetails({}).unwrap();
-        const brandUrl = await deviceStorage.getItem(StorageKeys.brandUrl);
-        const uri = brandUrl
-          ? addressUnder(brandUrl, 'uploads', 'school_content', 'logo', details.image)
-          : null;
-        if (uri) setLogoUri(uri);
-      } catch (error) {
-        console.log('school details failed', error);
-      }
-    })();
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once per visit
-  }, []);
-
-  const onRefresh = () => {
-    setIsRefreshing(true);
-    setIsLoading(true);
-    void readList();
-    later(() => setIsRefreshing(false));
-  };
+  const { notices, isLoading, refresh, isRefreshing } = useStoredNotices();
+  const logoUri = useSchoolLogo();
 
   const logoSide = window.width / 12;
   // Every row is alike: one height, so the list can place any row without measuring it.
@@ -139,8 +85,7 @@ export function NotificationN(_props: RootScreenProps<'notifications'>) {
   );
 
   return (
-    <View style={styles.root} testID="notifications-screen">
-      <Header heading="Notification" />
+    <Screen testID="notifications-screen" title="Notification" scroll={false}>
       <Divider />
       <FlatList
         style={styles.listBox}
@@ -153,12 +98,7 @@ export function NotificationN(_props: RootScreenProps<'notifications'>) {
         windowSize={7}
         contentContainerStyle={rows.length === 0 ? styles.emptyContainer : styles.list}
         refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={onRefresh}
-            colors={[colors.newUI.primary]}
-            tintColor={colors.newUI.primary}
-          />
+          <PullToRefresh testID="notifications-refresh" refreshing={isRefreshing} onRefresh={refresh} />
         }
         ListEmptyComponent={
           isLoading ? null : (
@@ -175,14 +115,13 @@ export function NotificationN(_props: RootScreenProps<'notifications'>) {
         }
       />
       {isLoading ? <Loader /> : null}
-    </View>
+    </Screen>
   );
 }
 
 const LIST_PADDING_TOP = space[3];
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.newUI.white },
   listBox: { flex: 1 },
   list: { paddingTop: LIST_PADDING_TOP, paddingBottom: space[10] },
   emptyContainer: { flexGrow: 1, justifyContent: 'center' },
