@@ -1,13 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useUpdateProfileDetailsMutation } from '@/app/endpoints/profileAPi';
 import { navigate } from '@/app/navigation/navigationService';
 import type { RootScreenProps } from '@/app/navigation/types';
-import { Header, LoaderOnButton, showToast, TextField } from '@/ui/components';
+import { LoaderOnButton, showToast, TextField } from '@/ui/components';
 import { validateGmail } from '@/ui/helpers/appConstants';
 import { Text } from '@/ui/kit';
+import { Screen, useBusyAction } from '@/ui/screen';
 import { colors } from '@/ui/theme';
 
 import { FieldError } from './FieldError';
@@ -15,42 +16,39 @@ import { NETWORK_ERROR_TEXT } from './InstituteForm';
 import { isServerRefusal, refusalMessage } from './rules';
 import { INACTIVE_FILL, INACTIVE_TEXT, signInStyles } from './signInButton';
 
+/** Saves the chosen child's e-mail address, then goes on to the app; a press while it saves does nothing. */
+function useSaveEmail(studentId: string) {
+  const [updateProfileDetails] = useUpdateProfileDetailsMutation();
+  return useBusyAction(async (email: string) => {
+    const result = await updateProfileDetails({ student_id: studentId, email });
+    if ('error' in result) {
+      const message = isServerRefusal(result.error) ? refusalMessage(result.error) : '';
+      showToast({ type: 'error', text1: message || NETWORK_ERROR_TEXT });
+      return;
+    }
+    navigate('Main', {});
+  });
+}
+
 /** Asks a parent for the chosen child's e-mail address when the institute has none. */
 export function EmailScreen({ route }: RootScreenProps<'EmailScreen'>) {
   const [email, setEmail] = useState('');
   const [isMarked, setIsMarked] = useState(false);
-  const [isSaving, setIsSaving] = useState(false);
-  const isRunning = useRef(false);
-  const [updateProfileDetails] = useUpdateProfileDetailsMutation();
+  const [saveEmail, isSaving] = useSaveEmail(route.params?.student_id ?? '');
 
-  const save = async () => {
-    if (isRunning.current) return;
+  const save = () => {
     if (!validateGmail(email)) {
       setIsMarked(true);
       showToast({ type: 'error', text1: 'Invalid Email.', visibilityTime: 3000 });
       return;
     }
-    isRunning.current = true;
-    setIsSaving(true);
-    try {
-      const result = await updateProfileDetails({ student_id: route.params?.student_id ?? '', email });
-      if ('error' in result) {
-        const message = isServerRefusal(result.error) ? refusalMessage(result.error) : '';
-        showToast({ type: 'error', text1: message || NETWORK_ERROR_TEXT });
-        return;
-      }
-      navigate('Main', {});
-    } finally {
-      isRunning.current = false;
-      setIsSaving(false);
-    }
+    void saveEmail(email);
   };
 
   const isFilled = email !== '';
   const fg = isFilled ? colors.newUI.white : INACTIVE_TEXT;
   return (
-    <View testID="email-screen" style={styles.root}>
-      <Header heading="Information Required" />
+    <Screen testID="email-screen" title="Information Required" scroll={false}>
       <View style={styles.divider} />
       <View style={styles.body}>
         <Text size={16} weight="600" color="#5d6975">
@@ -69,7 +67,7 @@ export function EmailScreen({ route }: RootScreenProps<'EmailScreen'>) {
               setEmail(text);
               setIsMarked(false);
             }}
-            onSubmitEditing={() => void save()}
+            onSubmitEditing={save}
           />
           {isMarked ? <FieldError testID="email-error" text="Invalid Email ID. Please try again." /> : null}
         </View>
@@ -79,7 +77,7 @@ export function EmailScreen({ route }: RootScreenProps<'EmailScreen'>) {
         accessibilityRole="button"
         accessibilityLabel="Save"
         accessibilityState={{ busy: isSaving }}
-        onPress={() => void save()}
+        onPress={save}
         style={[
           signInStyles.button,
           styles.save,
@@ -97,12 +95,11 @@ export function EmailScreen({ route }: RootScreenProps<'EmailScreen'>) {
           </>
         )}
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.newUI.white },
   divider: { height: 1, backgroundColor: '#edeef3' },
   body: { padding: 20, gap: 20 },
   save: { width: '90%', alignSelf: 'center', marginTop: 'auto', marginBottom: 32, minHeight: 48 },

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import Svg, { Path, Rect } from 'react-native-svg';
@@ -9,6 +9,7 @@ import type { RootState } from '@/app/store';
 import { BackButton, showToast, TextField } from '@/ui/components';
 import { validateGmail } from '@/ui/helpers/appConstants';
 import { Text } from '@/ui/kit';
+import { Screen, useBusyAction } from '@/ui/screen';
 import { colors, fontFamilyFor, fontScale, verticalScale } from '@/ui/theme';
 import type { RootScreenProps } from '@/app/navigation/types';
 
@@ -29,50 +30,56 @@ function toastAtTop(text: string) {
   showToast({ type: 'info', text1: text, position: 'top', visibilityTime: 3000 });
 }
 
+/** Asks for the reset mail; `isSent` once the server has sent it. A press while it asks does nothing. */
+function useResetPassword() {
+  const store = useStore<RootState>();
+  const [resetPassword] = useResetPasswordMutation();
+  const [isSent, setIsSent] = useState(false);
+  const [reset, isSending] = useBusyAction(async (email: string, usertype: string) => {
+    const result = await resetPassword(resetPasswordBody(email, usertype, store.getState().user.base_url));
+    if ('error' in result) {
+      const message = refusalMessage(result.error);
+      console.log('[ForgotPassword] reset refused or failed', { hasMessage: message !== '' });
+      if (message) toastAtTop(message);
+      else showToast({ type: 'error', text1: 'Network error occurred. Please try again.' });
+      return;
+    }
+    console.log('[ForgotPassword] reply', { status: result.data?.status });
+    if (result.data?.status === 200) {
+      if (typeof result.data.message === 'string' && result.data.message) toastAtTop(result.data.message);
+      setIsSent(true);
+    }
+  });
+  return { reset, isSending, isSent };
+}
+
 /** Asks the institute server to mail a password-reset link. */
 export function ForgotPassword(_props: RootScreenProps<'ForgotPassword'>) {
-  const store = useStore<RootState>();
   const [email, setEmail] = useState('');
   const [usertype, setUsertype] = useState('');
   const [isMarked, setIsMarked] = useState(false);
-  const [isSent, setIsSent] = useState(false);
   const [isChoosing, setIsChoosing] = useState(false);
-  const [isSending, setIsSending] = useState(false);
-  const isRunning = useRef(false);
-  const [resetPassword] = useResetPasswordMutation();
+  const { reset, isSending, isSent } = useResetPassword();
 
-  const onPressReset = async () => {
-    if (isRunning.current) return;
+  const onPressReset = () => {
     const isValid = validateGmail(email);
     console.log('[ForgotPassword] address passes the check:', isValid);
     // The check only marks the field; the server is asked all the same.
     if (!isValid) setIsMarked(true);
-    isRunning.current = true;
-    setIsSending(true);
-    try {
-      const result = await resetPassword(resetPasswordBody(email, usertype, store.getState().user.base_url));
-      if ('error' in result) {
-        const message = refusalMessage(result.error);
-        console.log('[ForgotPassword] reset refused or failed', { hasMessage: message !== '' });
-        if (message) toastAtTop(message);
-        else showToast({ type: 'error', text1: 'Network error occurred. Please try again.' });
-        return;
-      }
-      console.log('[ForgotPassword] reply', { status: result.data?.status });
-      if (result.data?.status === 200) {
-        if (typeof result.data.message === 'string' && result.data.message) toastAtTop(result.data.message);
-        setIsSent(true);
-      }
-    } finally {
-      isRunning.current = false;
-      setIsSending(false);
-    }
+    void reset(email, usertype);
   };
 
   if (isSent) {
     return (
-      <ScrollView testID="forgot-password-sent" contentContainerStyle={styles.root}>
-        <BackButton testID="forgot-back" onPress={goBack} />
+      <Screen
+        testID="forgot-password-sent"
+        header={
+          <View style={styles.backBar}>
+            <BackButton testID="forgot-back" onPress={goBack} />
+          </View>
+        }
+        contentStyle={styles.root}
+      >
         <View style={styles.centre}>
           <MailDrawing />
           <Text size={20} weight="700" color={TITLE_COLOR} align="center" style={styles.bold}>
@@ -93,14 +100,14 @@ export function ForgotPassword(_props: RootScreenProps<'ForgotPassword'>) {
             accessibilityRole="link"
             accessibilityLabel="Resend email"
             disabled={isSending}
-            onPress={() => void onPressReset()}
+            onPress={onPressReset}
           >
             <Text size={16} weight="600" color={colors.newUI.primary} style={styles.underline}>
               Resend email
             </Text>
           </Pressable>
         </View>
-      </ScrollView>
+      </Screen>
     );
   }
 
@@ -108,9 +115,16 @@ export function ForgotPassword(_props: RootScreenProps<'ForgotPassword'>) {
   const isFilled = email !== '';
   const fg = isFilled ? colors.newUI.white : INACTIVE_TEXT;
   return (
-    <View testID="forgot-password-screen" style={styles.screen}>
+    <Screen
+      testID="forgot-password-screen"
+      scroll={false}
+      header={
+        <View style={styles.backBar}>
+          <BackButton testID="forgot-back" onPress={goBack} icon={<BackDrawing />} />
+        </View>
+      }
+    >
       <ScrollView contentContainerStyle={styles.root} keyboardShouldPersistTaps="handled">
-        <BackButton testID="forgot-back" onPress={goBack} icon={<BackDrawing />} />
         <Text size={20} weight="700" color={TITLE_COLOR} style={styles.bold}>
           Forget Password?
         </Text>
@@ -185,7 +199,7 @@ export function ForgotPassword(_props: RootScreenProps<'ForgotPassword'>) {
         accessibilityLabel="Reset"
         accessibilityState={{ disabled: !isFilled || isSending, busy: isSending }}
         disabled={!isFilled || isSending}
-        onPress={() => void onPressReset()}
+        onPress={onPressReset}
         style={[
           signInStyles.button,
           styles.reset,
@@ -197,7 +211,7 @@ export function ForgotPassword(_props: RootScreenProps<'ForgotPassword'>) {
         </Text>
         <MaterialCommunityIcons name="arrow-right" size={22} color={fg} />
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 
@@ -228,7 +242,7 @@ function MailDrawing() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.newUI.white },
+  backBar: { paddingHorizontal: 20, paddingTop: 20 },
   root: { flexGrow: 1, backgroundColor: colors.newUI.white, padding: 20, gap: 16 },
   bold: { fontFamily: fontFamilyFor('700') },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 8 },

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetProfileDetailsMutation } from '@/app/endpoints/profileAPi';
@@ -11,6 +10,7 @@ import { setUserData, switchStudent, useAppDispatch, useAppSelector } from '@/ap
 import { BackButton, Loader, showToast } from '@/ui/components';
 import { Divider, Text } from '@/ui/kit';
 import { isRecord } from '@/ui/helpers';
+import { Screen, useBusyAction } from '@/ui/screen';
 import { colors, fontFamilyFor } from '@/ui/theme';
 
 import { childImageUri, displayText, mergeChildIntoRecord, profileHasEmail } from './rules';
@@ -22,25 +22,14 @@ function childrenOf(session: unknown): ParentChild[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
-/** The child choice of a parent account, right after sign-in. */
-export function SwitchStudent({ route }: RootScreenProps<'SwitchStudent'>) {
+/**
+ * Choosing a child: its fields merged over the parent's signed-in record, stored, then the app or
+ * the e-mail prompt. A press while a choice runs does nothing.
+ */
+function useChooseChild(session: unknown) {
   const dispatch = useAppDispatch();
-  const previousRouteName = useAppSelector((state) => state.home.previousRouteName);
   const [getProfileDetails] = useGetProfileDetailsMutation();
-  const [isLoading, setIsLoading] = useState(false);
-  const isRunning = useRef(false);
-  const session = route.params?.data;
-  const children = childrenOf(session);
-
-  const back = () => {
-    if (previousRouteName === 'Login_Form2') navigate('Login', {});
-    else goBack();
-  };
-
-  const choose = async (child: ParentChild) => {
-    if (isRunning.current) return;
-    isRunning.current = true;
-    setIsLoading(true);
+  return useBusyAction(async (child: ParentChild) => {
     try {
       const signedInSession = isRecord(session) ? (session as StoredUser) : undefined;
       // An unreadable "user" entry falls back to the session handed over, so the token is not written away.
@@ -64,20 +53,35 @@ export function SwitchStudent({ route }: RootScreenProps<'SwitchStudent'>) {
         error instanceof Error ? error.message : 'request failed',
       );
       showToast({ type: 'error', text1: 'Something went wrong', text2: 'Please try again.' });
-    } finally {
-      isRunning.current = false;
-      setIsLoading(false);
     }
+  });
+}
+
+/** The child choice of a parent account, right after sign-in. */
+export function SwitchStudent({ route }: RootScreenProps<'SwitchStudent'>) {
+  const previousRouteName = useAppSelector((state) => state.home.previousRouteName);
+  const session = route.params?.data;
+  const children = childrenOf(session);
+  const [choose, isLoading] = useChooseChild(session);
+
+  const back = () => {
+    if (previousRouteName === 'Login_Form2') navigate('Login', {});
+    else goBack();
   };
 
   return (
-    <View testID="switch-student-screen" style={styles.root}>
-      <View style={styles.header}>
-        <BackButton testID="switch-student-back" onPress={back} />
-        <Text size={20} isBold color={colors.newUI.black} style={styles.bold}>
-          Choose your child
-        </Text>
-      </View>
+    <Screen
+      testID="switch-student-screen"
+      scroll={false}
+      header={
+        <View style={styles.header}>
+          <BackButton testID="switch-student-back" onPress={back} />
+          <Text size={20} isBold color={colors.newUI.black} style={styles.bold}>
+            Choose your child
+          </Text>
+        </View>
+      }
+    >
       <Divider />
       <ScrollView contentContainerStyle={styles.list}>
         {children.length === 0 ? (
@@ -119,12 +123,11 @@ export function SwitchStudent({ route }: RootScreenProps<'SwitchStudent'>) {
         )}
       </ScrollView>
       {isLoading ? <Loader /> : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.newUI.white },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
   bold: { fontFamily: fontFamilyFor('700') },
   list: { paddingVertical: 16, gap: 12, alignItems: 'center' },
