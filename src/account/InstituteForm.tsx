@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { showToast, TextField } from '@/ui/components';
 import { isPortalRole, type Role } from '@/ui/helpers';
 import { openPhone } from '@/ui/links';
 import { Text } from '@/ui/kit';
+import { useBusyAction } from '@/ui/screen';
 import { colors, fontFamilyFor, roleImage } from '@/ui/theme';
 
 import { FieldError } from './FieldError';
@@ -44,77 +45,94 @@ async function lookupInstitute(platformId: string): Promise<BrandInfo> {
   return reply.result as BrandInfo;
 }
 
-/** The institute lookup: the first sign-in form, and the portal credentials for administrators and teachers. */
-export function InstituteForm({ role }: { role: Role }) {
+type LookupInput = { instituteId: string; username: string; password: string };
+/** The fields the directory's answer marks; null when the lookup failed or was not made. */
+type LookupMarks = { isUsernameMissing: boolean; isPasswordMissing: boolean; isNotFound: boolean };
+
+/**
+ * The directory lookup and what follows it: the institute stored, the role and portal credentials
+ * recorded, and the next form or the portal opened. A call while one runs does nothing.
+ */
+function useInstituteLookup(role: Role) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const isPortal = isPortalRole(role);
+
+  return useBusyAction(
+    async ({ instituteId, username, password }: LookupInput): Promise<LookupMarks | null> => {
+      try {
+        const result = await lookupInstitute(instituteId);
+        const outcome = judgeLookup({ role, username, password, result, isValidRoot: isValidInstituteRoot });
+        // Only a found institute with a usable address replaces the stored one.
+        if (outcome.kind === 'found') {
+          dispatch(getBrandUrl(outcome.brand));
+          await deviceStorage.setItem(StorageKeys.brandUrl, outcome.brand.base_url);
+        }
+        // The portal fields are marked and the credentials written whatever the directory answered.
+        if (outcome.usernameMissing) vibration.vibrate(REFUSAL_VIBRATION_MS);
+        if (outcome.passwordMissing) vibration.vibrate(REFUSAL_VIBRATION_MS);
+        // A student or parent lookup clears any portal credentials held from before.
+        dispatch(
+          setActiveTabName({
+            ...store.getState().home,
+            role,
+            email: isPortal ? username : '',
+            password: isPortal ? password : '',
+          }),
+        );
+        const marks = {
+          isUsernameMissing: outcome.usernameMissing,
+          isPasswordMissing: outcome.passwordMissing,
+          isNotFound: outcome.kind === 'notFound',
+        };
+        if (outcome.kind === 'notFound') {
+          vibration.vibrate(REFUSAL_VIBRATION_MS);
+          return marks;
+        }
+        if (outcome.kind === 'unusable') {
+          console.warn('[Form] the directory gave no usable institute address');
+          showToast({ type: 'error', text1: 'Something went wrong', text2: 'Please try again later.' });
+          return marks;
+        }
+        if (outcome.next?.route === 'WebView') navigate('WebView', { uri: outcome.next.uri, role });
+        else if (outcome.next?.route === 'Login_Form2') {
+          navigate('Login_Form2', { role, instituteID: outcome.brand.base_url });
+        }
+        return marks;
+      } catch (error) {
+        console.warn(
+          '[Form] institute lookup failed',
+          error instanceof Error ? error.message : 'unknown error',
+        );
+        showToast({ type: 'error', text1: NETWORK_ERROR_TEXT });
+        return null;
+      }
+    },
+  );
+}
+
+/** The institute lookup: the first sign-in form, and the portal credentials for administrators and teachers. */
+export function InstituteForm({ role }: { role: Role }) {
   const isPortal = isPortalRole(role);
 
   const [instituteId, setInstituteId] = useState('');
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [isBusy, setIsBusy] = useState(false);
   const [isInstituteMarked, setIsInstituteMarked] = useState(false);
   const [isUsernameMarked, setIsUsernameMarked] = useState(false);
   const [isPasswordMarked, setIsPasswordMarked] = useState(false);
-  // A press while the lookup runs is ignored, even before the busy state has been drawn.
-  const isRunning = useRef(false);
+  const [lookup, isBusy] = useInstituteLookup(role);
 
   const submit = async () => {
-    if (isRunning.current || isInstituteMarked) return;
+    if (isInstituteMarked) return;
     if (!shouldSendLookup(instituteId, username)) return;
-    isRunning.current = true;
-    setIsBusy(true);
-    try {
-      const result = await lookupInstitute(instituteId);
-      const outcome = judgeLookup({ role, username, password, result, isValidRoot: isValidInstituteRoot });
-      // Only a found institute with a usable address replaces the stored one.
-      if (outcome.kind === 'found') {
-        dispatch(getBrandUrl(outcome.brand));
-        await deviceStorage.setItem(StorageKeys.brandUrl, outcome.brand.base_url);
-      }
-      // The portal fields are marked and the credentials written whatever the directory answered.
-      if (outcome.usernameMissing) {
-        setIsUsernameMarked(true);
-        vibration.vibrate(REFUSAL_VIBRATION_MS);
-      }
-      if (outcome.passwordMissing) {
-        setIsPasswordMarked(true);
-        vibration.vibrate(REFUSAL_VIBRATION_MS);
-      }
-      // A student or parent lookup clears any portal credentials held from before.
-      dispatch(
-        setActiveTabName({
-          ...store.getState().home,
-          role,
-          email: isPortal ? username : '',
-          password: isPortal ? password : '',
-        }),
-      );
-      if (outcome.kind === 'notFound') {
-        setIsInstituteMarked(true);
-        vibration.vibrate(REFUSAL_VIBRATION_MS);
-        setInstituteId('');
-        return;
-      }
-      if (outcome.kind === 'unusable') {
-        console.warn('[Form] the directory gave no usable institute address');
-        showToast({ type: 'error', text1: 'Something went wrong', text2: 'Please try again later.' });
-        return;
-      }
-      if (outcome.next?.route === 'WebView') navigate('WebView', { uri: outcome.next.uri, role });
-      else if (outcome.next?.route === 'Login_Form2') {
-        navigate('Login_Form2', { role, instituteID: outcome.brand.base_url });
-      }
-    } catch (error) {
-      console.warn(
-        '[Form] institute lookup failed',
-        error instanceof Error ? error.message : 'unknown error',
-      );
-      showToast({ type: 'error', text1: NETWORK_ERROR_TEXT });
-    } finally {
-      isRunning.current = false;
-      setIsBusy(false);
+    const marks = await lookup({ instituteId, username, password });
+    if (!marks) return;
+    if (marks.isUsernameMissing) setIsUsernameMarked(true);
+    if (marks.isPasswordMissing) setIsPasswordMarked(true);
+    if (marks.isNotFound) {
+      setIsInstituteMarked(true);
+      setInstituteId('');
     }
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -21,6 +21,7 @@ import { vibration } from '@/platform/vibration';
 import { showToast, TextField } from '@/ui/components';
 import type { Role } from '@/ui/helpers';
 import { Text } from '@/ui/kit';
+import { useBusyAction } from '@/ui/screen';
 import { colors, fontFamilyFor } from '@/ui/theme';
 
 import { CodeInput } from './CodeInput';
@@ -50,7 +51,6 @@ const REFUSED_FALLBACK = 'Invalid Username or Password';
 /** The student and parent sign-in: user name and password, or mobile number and one-time code. */
 export function LoginForm({ role }: { role: Role }) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const platformId = useAppSelector((state) => state.user.platform_id);
   const [mode] = useState(() => loginModeOf(store.getState().user.login_type));
@@ -59,64 +59,28 @@ export function LoginForm({ role }: { role: Role }) {
   const [password, setPassword] = useState('');
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
-  const [pictureUri, setPictureUri] = useState<string | null>(null);
+  const pictureUri = useSchoolPicture();
   const [isMarked, setIsMarked] = useState(false);
   const [errorText, setErrorText] = useState('');
-  const [isBusy, setIsBusy] = useState(false);
   const [isCodeStep, setIsCodeStep] = useState(false);
   const [isWrongCode, setIsWrongCode] = useState(false);
   const countdown = useCountdown();
-  // Presses while a request of this form runs are ignored: no second sign-in beside the first.
-  const isRunning = useRef(false);
 
   const [getUsers] = useGetUsersMutation();
-  const [getProfileDetails] = useGetProfileDetailsMutation();
-  const [getSchoolImg] = useGetSchoolImgMutation();
   const [requestOtp] = useRequestOtpMutation();
   const [verifyLoginOtp] = useVerifyLoginOtpMutation();
 
-  useEffect(() => {
-    let isOpen = true;
-    getSchoolImg()
-      .unwrap()
-      .then((reply) => {
-        const uri = schoolImageUri(store.getState().user.base_url, reply?.upload_school_image);
-        if (isOpen && uri) setPictureUri(uri);
-      })
-      .catch(() => console.warn('[Form] building picture could not be loaded'));
-    return () => {
-      isOpen = false;
-    };
-  }, [getSchoolImg, store]);
-
-  const run = async (task: () => Promise<void>) => {
-    if (isRunning.current) return;
-    isRunning.current = true;
-    setIsBusy(true);
+  // Presses while a request of this form runs are ignored: no second sign-in beside the first.
+  const [run, isBusy] = useBusyAction(async (task: () => Promise<void>) => {
     try {
       await task();
     } catch (error) {
       console.warn('[Form] sign-in failed', error instanceof Error ? error.message : 'unknown error');
       showToast({ type: 'error', text1: NETWORK_ERROR_TEXT });
-    } finally {
-      isRunning.current = false;
-      setIsBusy(false);
     }
-  };
+  });
 
-  const completeSignIn = async (session: StoredUser) => {
-    dispatch(setUserData({ user: session }));
-    await writeStoredUser(session);
-    const record = (session.record ?? {}) as { student_id?: unknown };
-    const studentId =
-      typeof record.student_id === 'string' || typeof record.student_id === 'number' ? record.student_id : '';
-    const profile = await getProfileDetails(studentId);
-    if ('data' in profile && profile.data) dispatch(setProfileData({ profile: profile.data }));
-    else console.warn('[Form] profile could not be loaded after sign-in');
-    dispatch(setActiveTabName({ ...store.getState().home, role }));
-    if (role === 'parent') navigate('SwitchStudent', { data: session });
-    else navigate('Main', { course: true });
-  };
+  const completeSignIn = useCompleteSignIn(role);
 
   const wrongRole = () =>
     showToast({ type: 'error', text1: 'Please select correct role.', visibilityTime: 3000 });
@@ -337,3 +301,44 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   underline: { textDecorationLine: 'underline', color: colors.newUI.primary },
 });
+
+/** The institute building's picture for the sheet; null until it has loaded. */
+function useSchoolPicture(): string | null {
+  const store = useStore<RootState>();
+  const [getSchoolImg] = useGetSchoolImgMutation();
+  const [pictureUri, setPictureUri] = useState<string | null>(null);
+  useEffect(() => {
+    let isOpen = true;
+    getSchoolImg()
+      .unwrap()
+      .then((reply) => {
+        const uri = schoolImageUri(store.getState().user.base_url, reply?.upload_school_image);
+        if (isOpen && uri) setPictureUri(uri);
+      })
+      .catch(() => console.warn('[Form] building picture could not be loaded'));
+    return () => {
+      isOpen = false;
+    };
+  }, [getSchoolImg, store]);
+  return pictureUri;
+}
+
+/** Stores the signed-in session and the profile, then opens the child choice or the app. */
+function useCompleteSignIn(role: Role) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [getProfileDetails] = useGetProfileDetailsMutation();
+  return async (session: StoredUser) => {
+    dispatch(setUserData({ user: session }));
+    await writeStoredUser(session);
+    const record = (session.record ?? {}) as { student_id?: unknown };
+    const studentId =
+      typeof record.student_id === 'string' || typeof record.student_id === 'number' ? record.student_id : '';
+    const profile = await getProfileDetails(studentId);
+    if ('data' in profile && profile.data) dispatch(setProfileData({ profile: profile.data }));
+    else console.warn('[Form] profile could not be loaded after sign-in');
+    dispatch(setActiveTabName({ ...store.getState().home, role }));
+    if (role === 'parent') navigate('SwitchStudent', { data: session });
+    else navigate('Main', { course: true });
+  };
+}

@@ -10,6 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { Screen } from '@/ui/screen';
 import { colors, verticalScale } from '@/ui/theme';
 
 type Props = {
@@ -20,33 +21,34 @@ type Props = {
   children: ReactNode;
 };
 
+const SHEET_EDGES = ['right', 'bottom', 'left'] as const;
+
 /** The sign-in forms' layout: a full-width picture and a white sheet over it that scrolls above the keyboard. */
 export function SignInSheet({ testID, image, picture, children }: Props) {
   const { height } = useWindowDimensions();
   const pictureHeight = verticalScale(325);
   return (
-    <KeyboardAvoidingView
-      testID={testID}
-      style={styles.root}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
-        <View style={{ height: pictureHeight }}>
-          {image ? (
-            <Image
-              testID="sign-in-picture"
-              source={image}
-              resizeMode="cover"
-              style={styles.picture}
-              accessibilityIgnoresInvertColors
-            />
-          ) : (
-            picture
-          )}
-        </View>
-        <View style={[styles.sheet, { minHeight: height / 1.9 }]}>{children}</View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    // The picture runs up under the status bar.
+    <Screen testID={testID} header={null} scroll={false} edges={SHEET_EDGES}>
+      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
+          <View style={{ height: pictureHeight }}>
+            {image ? (
+              <Image
+                testID="sign-in-picture"
+                source={image}
+                resizeMode="cover"
+                style={styles.picture}
+                accessibilityIgnoresInvertColors
+              />
+            ) : (
+              picture
+            )}
+          </View>
+          <View style={[styles.sheet, { minHeight: height / 1.9 }]}>{children}</View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
