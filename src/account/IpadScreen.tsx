@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { navigate } from '@/app/navigation/navigationService';
 import { useAppSelector } from '@/app/store';
 import { Text } from '@/ui/kit';
+import { Screen } from '@/ui/screen';
 import { appIcon, colors, fontFamilyFor } from '@/ui/theme';
 import type { RootScreenProps } from '@/app/navigation/types';
 
@@ -21,7 +22,7 @@ export function IpadScreen(_props: RootScreenProps<'IpadScreen'>) {
   const pictureSize = Math.min(500, width * 0.8);
 
   return (
-    <View testID="ipad-screen" style={styles.root}>
+    <Screen testID="ipad-screen" header={null} scroll={false}>
       <View style={[styles.top, { height: height / 2 }]}>
         <View style={styles.brand}>
           <Image source={appIcon} style={styles.icon} accessibilityLabel="Velmora" />
@@ -52,12 +53,11 @@ export function IpadScreen(_props: RootScreenProps<'IpadScreen'>) {
           </Pressable>
         </ScrollView>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.newUI.white },
   top: { flexDirection: 'row' },
   brand: { flex: 2, flexDirection: 'row', alignItems: 'flex-start', padding: 24, gap: 12 },
   icon: { width: 71, height: 71 },

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native
 import { navigate } from '@/app/navigation/navigationService';
 import { onboarding_data } from '@/ui/helpers/appConstants';
 import { Text } from '@/ui/kit';
+import { Screen } from '@/ui/screen';
 import { colors, fontFamilyFor, resolveColor, verticalScale } from '@/ui/theme';
 import type { RootScreenProps } from '@/app/navigation/types';
 
@@ -57,7 +58,7 @@ export function Onboarding(_props: RootScreenProps<'OnboardingScreen'>) {
 
   const slide = onboarding_data.find((entry) => entry.id === index) ?? onboarding_data[0];
   return (
-    <View testID="onboarding-screen" style={local.root}>
+    <Screen testID="onboarding-screen" header={null} scroll={false} contentStyle={local.root}>
       <StatusBar style="dark" />
       <Image source={slide.image} resizeMode="cover" style={local.picture} accessibilityLabel={slide.title} />
       <Text size={24} isBold color={colors.newUI.primary} style={local.title}>
@@ -81,7 +82,7 @@ export function Onboarding(_props: RootScreenProps<'OnboardingScreen'>) {
           <MaterialCommunityIcons name="arrow-right" size={22} color={colors.newUI.white} />
         </Pressable>
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -6,6 +6,7 @@ import { navigate } from '@/app/navigation/navigationService';
 import { setActiveTabName, useAppDispatch, type RootState } from '@/app/store';
 import { AVAILABLE_SERVICES, type Role } from '@/ui/helpers';
 import { Text } from '@/ui/kit';
+import { Screen } from '@/ui/screen';
 import { appIcon, colors, fontFamilyFor, fontScale, Images, scale, verticalScale } from '@/ui/theme';
 import type { RootScreenProps } from '@/app/navigation/types';
 
@@ -34,7 +35,7 @@ export function RoleScreen(_props: RootScreenProps<'Login'>) {
 
   const size = scale(144);
   return (
-    <View testID="login-screen" style={styles.root}>
+    <Screen testID="login-screen" header={null} scroll={false} style={styles.root}>
       <StatusBar style="light" />
       <Image source={appIcon} resizeMode="contain" style={styles.icon} accessibilityLabel="Velmora" />
       <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent}>
@@ -71,7 +72,7 @@ export function RoleScreen(_props: RootScreenProps<'Login'>) {
           </View>
         ))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

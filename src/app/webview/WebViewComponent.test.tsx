@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeServer } from '../../../tools/testing/fakeServer';
 import { api } from '@/app/api/api';
 import { clearEdvironPayload, getBrandUrl, setFeePaymentDefaultData } from '@/app/store';
 import { createAppStore } from '@/app/store/createAppStore';
 import type { InAppBrowserProps } from '@/platform/webview';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { WebViewComponent } from './WebViewComponent';
 
@@ -62,10 +62,9 @@ async function open(params: Record<string, unknown>, store = createAppStore().st
   store.dispatch(getBrandUrl({ platform_id: 'VELDEMO', base_url: ROOT, login_type: '0' }));
   store.dispatch(setFeePaymentDefaultData({ isLoading: false, fee_session_group_id: '7', name: 'Term 1' }));
   await AsyncStorage.setItem('brandUrl', ROOT);
-  render(
-    <Provider store={store}>
-      <WebViewComponent route={{ key: 'w', name: 'WebView', params } as never} navigation={{} as never} />
-    </Provider>,
+  renderWithProviders(
+    <WebViewComponent route={{ key: 'w', name: 'WebView', params } as never} navigation={{} as never} />,
+    { store, withNavigation: false },
   );
   // Let the screen read "brandUrl".
   await act(async () => undefined);

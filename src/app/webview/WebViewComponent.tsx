@@ -25,6 +25,7 @@ import {
 import { InAppBrowser, PdfViewer } from '@/platform/webview';
 import { BackButton, Loader, showToast } from '@/ui/components';
 import { Text } from '@/ui/kit';
+import { Screen } from '@/ui/screen';
 import { colors } from '@/ui/theme';
 
 import {
@@ -168,11 +169,16 @@ export function WebViewComponent({ route }: RootScreenProps<'WebView'>) {
 
   const canOpen = mayLoad(uri);
   return (
-    <View testID="webview-screen" style={styles.root}>
+    <Screen
+      testID="webview-screen"
+      scroll={false}
+      header={
+        <View style={styles.top}>
+          {!isPortalUser ? <BackButton testID="webview-back" onPress={goBack} /> : null}
+        </View>
+      }
+    >
       <StatusBar style="dark" />
-      <View style={styles.top}>
-        {!isPortalUser ? <BackButton testID="webview-back" onPress={goBack} /> : null}
-      </View>
       <View style={styles.divider} />
       <View style={[styles.content, isPdf && styles.pdfMargin]}>
         {!canOpen || isStopped ? (
@@ -212,7 +218,7 @@ export function WebViewComponent({ route }: RootScreenProps<'WebView'>) {
       </View>
       {/* Drawn anew on every focus change, so the overlay shows again for a moment each time. */}
       {isPdf && canOpen && !hasPdfError ? <BriefOverlay key={String(isFocused)} /> : null}
-    </View>
+    </Screen>
   );
 }
 
@@ -227,7 +233,6 @@ function BriefOverlay() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.newUI.white },
   top: { minHeight: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   divider: { height: 1, backgroundColor: '#F0F0F0' },
   content: { flex: 1 },
