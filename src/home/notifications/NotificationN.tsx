@@ -15,25 +15,24 @@ import { useSchoolLogo, useStoredNotices } from './useStoredNotices';
 const ROW_MARGIN = space[1.5];
 const ROW_MIN_HEIGHT = 72;
 
-/** A stored notice with its age, worked out once per read of the list. */
-type NoticeRowData = { notice: StoredNotice; age: string };
-
 type NoticeRowProps = {
-  row: NoticeRowData;
+  notice: StoredNotice;
+  /** The time since it arrived, as of the read of the list. */
+  age: string;
   index: number;
   logoUri?: string;
   logoSide: number;
   height: number;
 };
 
-const NoticeRow = memo(function NoticeRow({ row, index, logoUri, logoSide, height }: NoticeRowProps) {
+const NoticeRow = memo(function NoticeRow({ notice, age, index, logoUri, logoSide, height }: NoticeRowProps) {
   const logoShape = { width: logoSide, height: logoSide, borderRadius: logoSide / 2 };
   return (
     <Pressable
       testID={`notification-row-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={row.notice.title ?? 'Notification'}
-      onPress={() => navigate('NotificationDetails', { notification: row.notice })}
+      accessibilityLabel={notice.title ?? 'Notification'}
+      onPress={() => navigate('NotificationDetails', { notification: notice })}
       style={({ pressed }) => [styles.row, { height, opacity: pressed ? 0.85 : 1 }]}
     >
       <View style={[styles.logo, logoShape]}>
@@ -41,10 +40,10 @@ const NoticeRow = memo(function NoticeRow({ row, index, logoUri, logoSide, heigh
       </View>
       <View style={styles.texts}>
         <Text size={16} weight="600" color={colors.newUI.black} numberOfLines={1}>
-          {row.notice.title ?? ''}
+          {notice.title ?? ''}
         </Text>
         <Text size={14} color="#646C7F" numberOfLines={1}>
-          {row.age}
+          {age}
         </Text>
       </View>
       <View style={styles.dot} />
@@ -52,7 +51,20 @@ const NoticeRow = memo(function NoticeRow({ row, index, logoUri, logoSide, heigh
   );
 });
 
-const keyOf = (row: NoticeRowData, index: number) => `${row.notice.createdAt ?? ''}-${index}`;
+/** Each notice's age as of `readAt`, worked out on first asking and kept. */
+function agesAsOf(list: StoredNotice[], readAt: Date): (index: number) => string {
+  const ages = new Map<number, string>();
+  return (index) => {
+    let age = ages.get(index);
+    if (age === undefined) {
+      age = noticeAge(list[index]?.createdAt, readAt);
+      ages.set(index, age);
+    }
+    return age;
+  };
+}
+
+const keyOf = (notice: StoredNotice, index: number) => `${notice.createdAt ?? ''}-${index}`;
 
 /** The push notices stored on the device, oldest first. */
 export function NotificationN(_props: RootScreenProps<'notifications'>) {
@@ -63,25 +75,29 @@ export function NotificationN(_props: RootScreenProps<'notifications'>) {
   const logoSide = window.width / 12;
   // Every row is alike: one height, so the list can place any row without measuring it.
   const rowHeight = Math.max(ROW_MIN_HEIGHT, Math.ceil(logoSide) + 2 * space[3]);
-  const rows = useMemo<NoticeRowData[]>(
-    () =>
-      notices
-        ? notices.list.map((notice) => ({ notice, age: noticeAge(notice.createdAt, notices.readAt) }))
-        : [],
-    [notices],
-  );
+  const rows = notices?.list ?? NO_NOTICES;
+  // Ages count to the moment of the read; each is worked out when its row is first drawn and kept,
+  // as working out thousands at once would hold the screen up.
+  const ageOf = useMemo(() => (notices ? agesAsOf(notices.list, notices.readAt) : () => ''), [notices]);
   const getItemLayout = useCallback(
-    (_: ArrayLike<NoticeRowData> | null | undefined, index: number) => {
+    (_: ArrayLike<StoredNotice> | null | undefined, index: number) => {
       const length = rowHeight + 2 * ROW_MARGIN;
       return { length, offset: LIST_PADDING_TOP + length * index, index };
     },
     [rowHeight],
   );
   const renderItem = useCallback(
-    ({ item, index }: { item: NoticeRowData; index: number }) => (
-      <NoticeRow row={item} index={index} logoUri={logoUri} logoSide={logoSide} height={rowHeight} />
+    ({ item, index }: { item: StoredNotice; index: number }) => (
+      <NoticeRow
+        notice={item}
+        age={ageOf(index)}
+        index={index}
+        logoUri={logoUri}
+        logoSide={logoSide}
+        height={rowHeight}
+      />
     ),
-    [logoUri, logoSide, rowHeight],
+    [ageOf, logoUri, logoSide, rowHeight],
   );
 
   return (
@@ -120,6 +136,7 @@ export function NotificationN(_props: RootScreenProps<'notifications'>) {
 }
 
 const LIST_PADDING_TOP = space[3];
+const NO_NOTICES: StoredNotice[] = [];
 
 const styles = StyleSheet.create({
   listBox: { flex: 1 },
