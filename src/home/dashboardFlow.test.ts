@@ -3,12 +3,15 @@
 // after another, and the home slice keeps what they returned.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import { api } from '@/app/api/api';
 import { writeStoredUser } from '@/app/session/userStorage';
 import { StorageKeys } from '@/platform/deviceStorage';
 import { homeSlice, setHomeData } from '@/app/store/slices/homeSlice';
-import { userSlice } from '@/app/store/slices/userSlice';
+import { setUserData, userSlice } from '@/app/store/slices/userSlice';
 import { getCurrentDateString } from '@/ui/helpers';
 import { createInstituteServer, type InstituteServer } from '../../tools/institute-server/src/server';
 import { demoAccounts } from '../../tools/institute-server/src/fixtures/accounts';
@@ -17,6 +20,7 @@ import { closeNodeFetch, installNodeFetch } from '../../tools/institute-server/s
 
 import { fetchDashboard } from './dashboardLoad';
 import { isDashboardCacheEmpty } from './dashboardCache';
+import { useDashboardData } from './useDashboardData';
 
 installNodeFetch();
 
@@ -123,4 +127,59 @@ it.each([
   await expect(fetchDashboard(store.dispatch, studentRecord())).rejects.toBeDefined();
   expect(requested).toEqual(expected);
   expect(isDashboardCacheEmpty(store.getState().home)).toBe(true);
+});
+
+describe('useDashboardData', () => {
+  const feeFault = (kind: string | null) =>
+    nodeFetch(`${server.url}/__test/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/demo-institute/api/Webservice/fees', kind }),
+    });
+
+  function renderDashboard(cached: boolean) {
+    const store = makeStore();
+    store.dispatch(setUserData({ user: { record: studentRecord() } }));
+    if (cached) store.dispatch(setHomeData({ exam_subjects: [{ subject_name: 'Physics' }] }));
+    const view = renderHook(() => useDashboardData(), {
+      wrapper: ({ children }: { children: ReactNode }) => createElement(Provider, { store, children }),
+    });
+    return { ...view, store };
+  }
+
+  it.each([
+    {
+      name: 'an empty cache asks the three, then the weekly mood',
+      cached: false,
+      expected: ['/DashboardNewApi', '/fees', '/getLiveClasses', '/getMoodPieChartWeekly'],
+    },
+    { name: 'a filled cache asks only the weekly mood', cached: true, expected: ['/getMoodPieChartWeekly'] },
+  ])('load: $name', async ({ cached, expected }) => {
+    const { result, unmount } = renderDashboard(cached);
+    await act(() => result.current.load(NOW));
+    await waitFor(() => expect(result.current.isMoodLoaded).toBe(true));
+    expect(requested).toEqual(expected);
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.hasFailed).toBe(false);
+    unmount();
+  });
+
+  it('a failed load opens the dialog and keeps the failure; a reload asks the three again, without the mood', async () => {
+    await feeFault('500-json');
+    const { result, store, unmount } = renderDashboard(false);
+    await act(() => result.current.load(NOW));
+    expect(result.current).toMatchObject({ hasFailed: true, hasFailedEmpty: true, isDialogOpen: true });
+    expect(result.current.isMoodLoaded).toBe(false);
+
+    act(() => result.current.closeDialog());
+    await feeFault(null);
+    requested = [];
+    await act(() => result.current.reload());
+
+    expect(requested).toEqual(['/DashboardNewApi', '/fees', '/getLiveClasses']);
+    expect(isDashboardCacheEmpty(store.getState().home)).toBe(false);
+    // The failure stays marked for the dashboard's life, but nothing empty is left to apologise for.
+    expect(result.current).toMatchObject({ hasFailed: true, hasFailedEmpty: false, isDialogOpen: false });
+    unmount();
+  });
 });
