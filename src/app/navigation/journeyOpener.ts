@@ -3,7 +3,7 @@ import { ROUTE_NAMES } from './routeNames';
 import type { NavigableRouteName } from './types';
 
 /** The journeys' web build (and only it) sets this; elsewhere the opener is never installed. */
-export const isJourneyBuild = process.env.EXPO_PUBLIC_E2E_ROUTE_OPENER === '1';
+const isJourneyBuild = process.env.EXPO_PUBLIC_E2E_ROUTE_OPENER === '1';
 
 const TAB_NAMES: readonly string[] = ['Home', 'CalendarScreen', 'Chat', 'Lms'];
 

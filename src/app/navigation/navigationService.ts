@@ -19,7 +19,7 @@ type ParamsOf<Name extends NavigableRouteName> = NavigableParams[Name] extends u
   : NavigableParams[Name];
 
 /** A route name and its params; the params may be left out where the route's type allows undefined. */
-export type NavigateArgs<Name extends NavigableRouteName> =
+type NavigateArgs<Name extends NavigableRouteName> =
   undefined extends ParamsOf<Name>
     ? [name: Name, params?: ParamsOf<Name>]
     : [name: Name, params: ParamsOf<Name>];

@@ -19,7 +19,7 @@ export type StackRoute = {
 }[RootRouteName];
 
 /** Every route the features register. */
-export const featureRoutes: RouteList = [
+const featureRoutes: RouteList = [
   ...accountRoutes,
   ...homeRoutes,
   ...feesRoutes,
@@ -33,9 +33,7 @@ export const featureRoutes: RouteList = [
  * A screen fetched when first drawn, with the loading state meanwhile. A failed fetch (offline on the
  * web) is not kept, so the recovery screen's "Try again" fetches anew.
  */
-export function lazyScreen<Name extends RootRouteName>(
-  load: () => Promise<RouteScreen<Name>>,
-): RouteScreen<Name> {
+function lazyScreen<Name extends RootRouteName>(load: () => Promise<RouteScreen<Name>>): RouteScreen<Name> {
   const makeLazy = () =>
     lazy(() =>
       load().then(

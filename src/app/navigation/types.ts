@@ -21,8 +21,6 @@ export type RootStackParamList = AccountRouteParams &
 
 export type RootRouteName = keyof RootStackParamList;
 
-export type RootParams = RootStackParamList;
-
 /** Props of a screen registered under `name` in the root stack. */
 export type RootScreenProps<Name extends RootRouteName> = StackScreenProps<RootStackParamList, Name>;
 
