@@ -1,18 +1,65 @@
-import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
+import tseslint from 'typescript-eslint';
 
 import { boundaries } from './eslint.boundaries.mjs';
 
+// Colours come from the theme tokens; a literal elsewhere warns (some screens keep a colour their design fixes).
+const RAW_COLOUR = /^(#[0-9a-f]{3,8}|rgba?\(|hsla?\()/i;
+const local = {
+  rules: {
+    'no-raw-colour': {
+      meta: {
+        type: 'suggestion',
+        messages: { raw: 'Take the colour from the theme tokens in src/ui/theme.' },
+      },
+      create: (context) => ({
+        Literal(node) {
+          if (typeof node.value === 'string' && RAW_COLOUR.test(node.value))
+            context.report({ node, messageId: 'raw' });
+        },
+        TemplateElement(node) {
+          if (RAW_COLOUR.test(node.value.cooked ?? '')) context.report({ node, messageId: 'raw' });
+        },
+      }),
+    },
+  },
+};
+
+// Every other finding is an error, so `npm run lint` fails on it; only raw colours warn.
+const asErrors = (rules) =>
+  Object.fromEntries(
+    Object.entries(rules).map(([name, level]) => [name, level === 'warn' ? 'error' : level]),
+  );
+
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'coverage/', 'e2e/artifacts/', '**/*.js', '**/*.mjs', '**/*.cjs'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-*/',
+      '.expo/',
+      'coverage/',
+      'e2e/artifacts/',
+      '**/*.js',
+      '**/*.mjs',
+      '**/*.cjs',
+    ],
+  },
   ...tseslint.configs.recommendedTypeChecked,
   {
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
     rules: {
-      ...reactHooks.configs.recommended.rules,
+      ...asErrors(reactHooks.configs.recommended.rules),
+      'simple-import-sort/imports': [
+        'error',
+        // Packages, then the app's own modules by alias, then relative paths; type imports sort with their source.
+        { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/'], ['^\\.']] },
+      ],
+      'simple-import-sort/exports': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
@@ -23,7 +70,9 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@expo/vector-icons', message: "Import '@expo/vector-icons/MaterialCommunityIcons'." }],
+          paths: [
+            { name: '@expo/vector-icons', message: "Import '@expo/vector-icons/MaterialCommunityIcons'." },
+          ],
           patterns: [
             {
               regex: '^@expo/vector-icons/(?!MaterialCommunityIcons$)',
@@ -46,6 +95,12 @@ export default tseslint.config(
     },
   },
   ...boundaries,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme/**', 'src/**/*.test.{ts,tsx}'],
+    plugins: { local },
+    rules: { 'local/no-raw-colour': 'warn' },
+  },
   {
     // Device storage is reached through its one module; tests may still mock the package itself.
     files: ['src/**/*.{ts,tsx}'],

@@ -1,5 +1,6 @@
 // Installs the in-memory platform stand-ins and storage mocks for every test file, and resets them per test.
 import 'react-native-gesture-handler/jestSetup';
+
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import { alertStandIn } from '@/platform/alert';

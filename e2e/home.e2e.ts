@@ -3,7 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { anyTestId, byTestId, locate, readLocalStorage, screenshot } from './support/browser';
 import { runJourney, setUpJourneys } from './support/journeys';
 import { holdPath, setFault } from './support/server';
-import { signedInStorage, type DeviceStorage } from './support/storage';
+import { type DeviceStorage, signedInStorage } from './support/storage';
 
 const browser = setUpJourneys();
 

@@ -3,7 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import { byTestId, locate, readLocalStorage } from './support/browser';
 import { E2E_INSTITUTE_ORIGIN, E2E_ORIGIN } from './support/config';
 import { runJourney, setUpJourneys } from './support/journeys';
-import { signedInStorage, type DeviceStorage } from './support/storage';
+import { type DeviceStorage, signedInStorage } from './support/storage';
 
 const browser = setUpJourneys();
 

@@ -1,6 +1,6 @@
 import { byTestId, openApp, screenshot } from './support/browser';
 import { setUpJourneys } from './support/journeys';
-import { signedInStorage, type DeviceStorage } from './support/storage';
+import { type DeviceStorage, signedInStorage } from './support/storage';
 
 const browser = setUpJourneys();
 

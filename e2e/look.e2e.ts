@@ -1,5 +1,4 @@
 import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { byTestId, locate, openRoute, screenshot, VIEWPORT } from './support/browser';

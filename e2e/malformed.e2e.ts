@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, locate, readLocalStorage } from './support/browser';
 import { runJourney, setUpJourneys } from './support/journeys';
-import { setFault, type FaultKind } from './support/server';
-import { signedInStorage, type DeviceStorage } from './support/storage';
+import { type FaultKind, setFault } from './support/server';
+import { type DeviceStorage, signedInStorage } from './support/storage';
 
 const browser = setUpJourneys();
 

@@ -1,8 +1,8 @@
+import { findAccountByUsername } from '../tools/institute-server/src/fixtures/accounts';
 import { anyTestId, byTestId, openApp, readLocalStorage, screenshot, seenTestIds } from './support/browser';
 import { E2E_INSTITUTE_ORIGIN } from './support/config';
 import { setUpJourneys } from './support/journeys';
 import { signedInStorage } from './support/storage';
-import { findAccountByUsername } from '../tools/institute-server/src/fixtures/accounts';
 
 // The first routes show their real screen once it is registered, a placeholder until then.
 const LOGIN = anyTestId('login-screen', 'placeholder-Login');

@@ -1,7 +1,6 @@
 import { spawnSync } from 'node:child_process';
 
 import { createInstituteServer, type InstituteServer } from '../../tools/institute-server/src/server';
-
 import { DIST_DIR, E2E_INSTITUTE_PORT, E2E_PORT, REPO } from './config';
 
 declare global {

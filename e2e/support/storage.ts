@@ -1,9 +1,8 @@
-import { SAVED_STORE_SECRETS, USER_ENTRY_SECRETS, splitSecrets } from '@/app/session/credentials';
+import { SAVED_STORE_SECRETS, splitSecrets, USER_ENTRY_SECRETS } from '@/app/session/credentials';
 import { SECURE_PREFIX } from '@/platform/secureStorage';
 
 import { findAccountByUsername } from '../../tools/institute-server/src/fixtures/accounts';
 import { sessionFor } from '../../tools/institute-server/src/fixtures/signin';
-
 import { E2E_INSTITUTE_ORIGIN } from './config';
 
 /** Device storage as the web build keeps it: localStorage entries, text values. */

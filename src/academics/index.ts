@@ -1,2 +1,2 @@
 // What other features and the app may use of the academics feature.
-export { academicsRoutes, type AcademicsRouteParams } from './routes';
+export { type AcademicsRouteParams, academicsRoutes } from './routes';

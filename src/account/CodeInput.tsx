@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  type NativeSyntheticEvent,
   StyleSheet,
   TextInput,
+  type TextInputKeyPressEventData,
   useWindowDimensions,
   View,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
 } from 'react-native';
 
 import { colors } from '@/ui/theme';

@@ -1,17 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import Svg, { Path, Rect } from 'react-native-svg';
+import { useStore } from 'react-redux';
 
 import { goBack } from '@/app/navigation/navigationService';
+import type { RootScreenProps } from '@/app/navigation/types';
 import type { RootState } from '@/app/store';
 import { BackButton, showToast, TextField } from '@/ui/components';
 import { validateGmail } from '@/ui/helpers/appConstants';
 import { Text } from '@/ui/kit';
 import { Screen, useBusyAction } from '@/ui/screen';
 import { colors, fontFamilyFor, fontScale, verticalScale } from '@/ui/theme';
-import type { RootScreenProps } from '@/app/navigation/types';
 
 import { FieldError } from './FieldError';
 import { useResetPasswordMutation } from './forgotPasswordApi';

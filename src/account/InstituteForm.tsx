@@ -7,13 +7,13 @@ import { isValidInstituteRoot } from '@/app/api/instituteRoot';
 import { navigate } from '@/app/navigation/navigationService';
 import type { BrandInfo } from '@/app/session/types';
 import { Config, Settings } from '@/app/settings';
-import { getBrandUrl, setActiveTabName, useAppDispatch, type RootState } from '@/app/store';
+import { getBrandUrl, type RootState, setActiveTabName, useAppDispatch } from '@/app/store';
 import { deviceStorage, StorageKeys } from '@/platform/deviceStorage';
 import { vibration } from '@/platform/vibration';
 import { showToast, TextField } from '@/ui/components';
 import { isPortalRole, type Role } from '@/ui/helpers';
-import { openPhone } from '@/ui/links';
 import { Text } from '@/ui/kit';
+import { openPhone } from '@/ui/links';
 import { useBusyAction } from '@/ui/screen';
 import { colors, fontFamilyFor, roleImage } from '@/ui/theme';
 

@@ -1,11 +1,11 @@
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
+import type { RootScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store';
 import { Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { appIcon, colors, fontFamilyFor } from '@/ui/theme';
-import type { RootScreenProps } from '@/app/navigation/types';
 
 import { TabletDrawing } from './drawings';
 

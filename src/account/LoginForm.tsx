@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useGetUsersMutation } from '@/app/endpoints/brandUrlApi';
@@ -10,12 +10,12 @@ import { navigate } from '@/app/navigation/navigationService';
 import type { StoredUser } from '@/app/session/types';
 import { writeStoredUser } from '@/app/session/userStorage';
 import {
+  type RootState,
   setActiveTabName,
   setProfileData,
   setUserData,
   useAppDispatch,
   useAppSelector,
-  type RootState,
 } from '@/app/store';
 import { vibration } from '@/platform/vibration';
 import { showToast, TextField } from '@/ui/components';

@@ -4,11 +4,11 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
+import type { RootScreenProps } from '@/app/navigation/types';
 import { onboarding_data } from '@/ui/helpers/appConstants';
 import { Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { colors, fontFamilyFor, resolveColor, verticalScale } from '@/ui/theme';
-import type { RootScreenProps } from '@/app/navigation/types';
 
 import { signInStyles } from './signInButton';
 

@@ -1,14 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { navigate } from '@/app/navigation/navigationService';
-import { setActiveTabName, useAppDispatch, type RootState } from '@/app/store';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { type RootState, setActiveTabName, useAppDispatch } from '@/app/store';
 import { AVAILABLE_SERVICES, type Role } from '@/ui/helpers';
 import { Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { appIcon, colors, fontFamilyFor, fontScale, Images, scale, verticalScale } from '@/ui/theme';
-import type { RootScreenProps } from '@/app/navigation/types';
 
 const [STUDENT, PARENT, ADMIN, TEACHER] = AVAILABLE_SERVICES.map((service) => service.value);
 

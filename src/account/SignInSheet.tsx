@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import {
   Image,
+  type ImageSourcePropType,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
-  type ImageSourcePropType,
 } from 'react-native';
 
 import { Screen } from '@/ui/screen';

@@ -8,8 +8,8 @@ import type { ParentChild, StoredUser } from '@/app/session/types';
 import { readStoredUser, writeStoredUser } from '@/app/session/userStorage';
 import { setUserData, switchStudent, useAppDispatch, useAppSelector } from '@/app/store';
 import { BackButton, Loader, showToast } from '@/ui/components';
-import { Divider, Text } from '@/ui/kit';
 import { isRecord } from '@/ui/helpers';
+import { Divider, Text } from '@/ui/kit';
 import { Screen, useBusyAction } from '@/ui/screen';
 import { colors, fontFamilyFor } from '@/ui/theme';
 

@@ -1,2 +1,2 @@
 // What other features and the app may use of the account feature.
-export { accountRoutes, type AccountRouteParams, type ProfileMenuParams } from './routes';
+export { type AccountRouteParams, accountRoutes, type ProfileMenuParams } from './routes';

@@ -7,13 +7,13 @@ import {
   judgeLookup,
   judgeSignIn,
   loginModeOf,
+  type LookupInput,
   mergeChildIntoRecord,
   profileHasEmail,
   refusalMessage,
   resendCountdownText,
   schoolImageUri,
   shouldSendLookup,
-  type LookupInput,
 } from './rules';
 
 const ROOT = 'https://inst.example/';

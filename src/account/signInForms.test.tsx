@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createAppStore } from '@/app/store/createAppStore';
 import { getBrandUrl, setActiveTabName } from '@/app/store';
+import { createAppStore } from '@/app/store/createAppStore';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { fakeServer, type Reply, type Routes } from '../../tools/testing/fakeServer';

@@ -3,17 +3,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { readStoredUser, writeStoredUser } from '@/app/session/userStorage';
 import type { StoredUser } from '@/app/session/types';
-import { createAppStore } from '@/app/store/createAppStore';
+import { readStoredUser, writeStoredUser } from '@/app/session/userStorage';
 import { setActiveTabName } from '@/app/store';
+import { createAppStore } from '@/app/store/createAppStore';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { demoAccounts } from '../../tools/institute-server/src/fixtures/accounts';
 import { sessionFor } from '../../tools/institute-server/src/fixtures/signin';
 import { createInstituteServer, type InstituteServer } from '../../tools/institute-server/src/server';
 import { closeNodeFetch, installNodeFetch } from '../../tools/institute-server/src/testing';
-
 import { EmailScreen } from './EmailScreen';
 import { SwitchStudent } from './SwitchStudent';
 

@@ -1,5 +1,4 @@
 // The gesture root loads the gesture handler first on a phone, as it must come before any screen.
-import { GestureRoot } from '@/platform/gestureRoot';
 import '@/translations/i18n';
 
 import { useEffect } from 'react';
@@ -11,6 +10,7 @@ import { RecoveryBoundary } from '@/app/navigation/RecoveryBoundary';
 import { persistor, store } from '@/app/store';
 import { AlertHost } from '@/platform/alert';
 import { appControl } from '@/platform/appControl';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { meetingClient } from '@/platform/meetingClient';
 import { LanguageSync } from '@/translations';
 import { ToastHost } from '@/ui/components';

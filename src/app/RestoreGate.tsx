@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import type { Persistor } from 'redux-persist';
 
 type RestoreGateProps = { persistor: Persistor; children: ReactNode };

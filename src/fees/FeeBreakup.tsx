@@ -1,10 +1,10 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Divider, Text } from '@/ui/kit';
+import type { RootScreenProps } from '@/app/navigation/types';
 import { dueDateLabel, getCurrencySymbol, isRecord } from '@/ui/helpers';
+import { Divider, Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
-import type { RootScreenProps } from '@/app/navigation/types';
 
 import { isFeeOverdue } from './feeRules';
 import type { FeeItem } from './types';

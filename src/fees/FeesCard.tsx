@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
 import { useAppSelector } from '@/app/store';
-import { ProgressBar, Text } from '@/ui/kit';
 import {
   dueDaysAndOverDueDays,
   formatAmount,
@@ -14,6 +13,7 @@ import {
   getCurrencySymbol,
   toMinor,
 } from '@/ui/helpers';
+import { ProgressBar, Text } from '@/ui/kit';
 import { colors, radii, space } from '@/ui/theme';
 
 import {

@@ -2,6 +2,7 @@
  * @jest-environment ./src/testing/timeZoneEnvironment.js
  */
 import {
+  type AmountOptions,
   findNearestDueDateFee,
   getDateinString,
   getDiscountName,
@@ -13,7 +14,6 @@ import {
   payableFees,
   statementCurrency,
   totalAmounttoBePaid,
-  type AmountOptions,
 } from './feeRules';
 import type { FeeDiscount, FeeItem } from './types';
 

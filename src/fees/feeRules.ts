@@ -137,7 +137,7 @@ export function getTotalAmount(
   return totalMinor(fees, base, options) / 100;
 }
 
-/** The discount that payment requests report per fee: on the remaining amount, whatever the status. */
+/** The discount that payment requests report per fee: on the remaining amount, whatever the status. @public */
 export function reportedDiscount(fee: FeeItem, discounts: FeeDiscount[] | null | undefined): number {
   return getTotalFeeDiscount(
     getFeeDiscountHeadwiseOrOverall(fee, 'headwise', discounts),
@@ -146,6 +146,7 @@ export function reportedDiscount(fee: FeeItem, discounts: FeeDiscount[] | null |
   );
 }
 
+/** @public */
 export function totalAmountFine(fee: FeeItem): number {
   return parseAmount(fee.total_amount_fine) ?? 0;
 }

@@ -1,8 +1,9 @@
 import '@/translations/i18n';
+
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppStore } from '@/app/store/createAppStore';
 import { setHomeData } from '@/app/store';
+import { createAppStore } from '@/app/store/createAppStore';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { FeeBreakup } from './FeeBreakup';

@@ -1,5 +1,5 @@
 // What other features and the app may use of the fees feature: its routes, and the fees card with the
 // overdue selection the dashboard draws it from.
-export { FeesCard, type FeesCardProps } from './FeesCard';
 export { getOverdueFees, statementCurrency } from './feeRules';
-export { feesRoutes, type FeesRouteParams } from './routes';
+export { FeesCard, type FeesCardProps } from './FeesCard';
+export { type FeesRouteParams, feesRoutes } from './routes';

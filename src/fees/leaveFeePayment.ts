@@ -2,13 +2,13 @@ import { useCallback } from 'react';
 
 import { goBack } from '@/app/navigation/navigationService';
 import {
+  type AppDispatch,
   clearEdvironPayload,
   clearModalData,
   setIsJuspayRedirected,
   setIsPaymentDone,
   setShowModal,
   useAppDispatch,
-  type AppDispatch,
 } from '@/app/store';
 
 /**

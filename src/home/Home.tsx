@@ -2,14 +2,16 @@ import { useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FeesCard } from '@/fees';
 import { navigate } from '@/app/navigation/navigationService';
 import { useAppSelector } from '@/app/store';
+import { FeesCard } from '@/fees';
 import { Loader } from '@/ui/components';
 import { Button, Text } from '@/ui/kit';
 import { PullToRefresh, Screen } from '@/ui/screen';
 import { colors, radii, space } from '@/ui/theme';
 
+import { avatarUri } from './addressRules';
+import { firstWord } from './birthday';
 import { AttendanceCard } from './cards/AttendanceCard';
 import { BirthdayBanner } from './cards/BirthdayBanner';
 import { HomeHeader } from './cards/HomeHeader';
@@ -21,8 +23,6 @@ import { UpcomingExams } from './cards/UpcomingExams';
 import { ErrorModal } from './ErrorModal';
 import { homeColors } from './homeStyles';
 import type { MainTabScreenProps } from './routes';
-import { avatarUri } from './addressRules';
-import { firstWord } from './birthday';
 import { useDashboard } from './useDashboard';
 
 /** Room for the floating tab bar below the last card. */

@@ -1,22 +1,22 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
 import { RoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
+import type { RootScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store';
 import { analytics } from '@/platform/analytics';
 import { showToast } from '@/ui/components';
 import { Button, Text } from '@/ui/kit';
 import { colors, fontFace, space } from '@/ui/theme';
-import type { RootScreenProps } from '@/app/navigation/types';
 
-import { Home } from './Home';
-import type { MainTabParamList, MainTabScreenProps } from './routes';
-import { homeColors } from './homeStyles';
 import { isSafeServerUrl } from './addressRules';
+import { Home } from './Home';
+import { homeColors } from './homeStyles';
+import type { MainTabParamList, MainTabScreenProps } from './routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -1,12 +1,11 @@
 /** @jest-environment node */
 // The bus-tracking chain against the local map-service stand-in.
-import { createInstituteServer, type InstituteServer } from '../../tools/institute-server/src/server';
-import { MAP_CLIENT, TRACKED_DEVICE_ID } from '../../tools/institute-server/src/fixtures/home';
-import { seedTransportRoutes } from '../../tools/institute-server/src/fixtures/transport';
-import { closeNodeFetch, installNodeFetch } from '../../tools/institute-server/src/testing';
-
 import { Settings } from '@/app/settings';
 
+import { MAP_CLIENT, TRACKED_DEVICE_ID } from '../../tools/institute-server/src/fixtures/home';
+import { seedTransportRoutes } from '../../tools/institute-server/src/fixtures/transport';
+import { createInstituteServer, type InstituteServer } from '../../tools/institute-server/src/server';
+import { closeNodeFetch, installNodeFetch } from '../../tools/institute-server/src/testing';
 import { mapServiceAddress, runBusTracking } from './busTracking';
 
 installNodeFetch();

@@ -9,17 +9,17 @@ import { Provider } from 'react-redux';
 
 import { api } from '@/app/api/api';
 import { writeStoredUser } from '@/app/session/userStorage';
-import { StorageKeys } from '@/platform/deviceStorage';
 import { homeSlice, setHomeData } from '@/app/store/slices/homeSlice';
 import { setUserData, userSlice } from '@/app/store/slices/userSlice';
+import { StorageKeys } from '@/platform/deviceStorage';
 import { getCurrentDateString } from '@/ui/helpers';
-import { createInstituteServer, type InstituteServer } from '../../tools/institute-server/src/server';
+
 import { demoAccounts } from '../../tools/institute-server/src/fixtures/accounts';
 import { sessionFor } from '../../tools/institute-server/src/fixtures/signin';
+import { createInstituteServer, type InstituteServer } from '../../tools/institute-server/src/server';
 import { closeNodeFetch, installNodeFetch } from '../../tools/institute-server/src/testing';
-
-import { fetchDashboard } from './dashboardLoad';
 import { isDashboardCacheEmpty } from './dashboardCache';
+import { fetchDashboard } from './dashboardLoad';
 import { useDashboardData } from './useDashboardData';
 
 installNodeFetch();

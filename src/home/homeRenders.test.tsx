@@ -3,8 +3,8 @@ import '@/translations/i18n';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { setActiveTabName, setHomeData, setTransportData } from '@/app/store';
 import { createAppStore } from '@/app/store/createAppStore';

@@ -2,4 +2,4 @@
 // error dialog other screens show, and the rule that says when the saved dashboard counts as empty.
 export { isDashboardCacheEmpty } from './dashboardCache';
 export { ErrorModal, type ErrorModalProps } from './ErrorModal';
-export { homeRoutes, type HomeRouteParams, type MainTabParamList } from './routes';
+export { type HomeRouteParams, homeRoutes, type MainTabParamList } from './routes';

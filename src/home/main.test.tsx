@@ -2,10 +2,10 @@ import '@/translations/i18n';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppStore } from '@/app/store/createAppStore';
 import { setUserData } from '@/app/store';
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import { createAppStore } from '@/app/store/createAppStore';
 import { analyticsStandIn } from '@/platform/analytics';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { Main } from './Main';
 

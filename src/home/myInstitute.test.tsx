@@ -3,8 +3,8 @@ import '@/translations/i18n';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/app/store/createAppStore';
 import { setDeviceLocation } from '@/app/store';
+import { createAppStore } from '@/app/store/createAppStore';
 
 import { MyInstitute } from './cards/MyInstitute';
 

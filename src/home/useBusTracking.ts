@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { transportApi } from '@/app/endpoints/transportApi';
 import { readStoredUser } from '@/app/session/userStorage';
-import { setDeviceLocation, setTransportData, useAppDispatch, type RootState } from '@/app/store';
+import { type RootState, setDeviceLocation, setTransportData, useAppDispatch } from '@/app/store';
 
 import { runBusTracking } from './busTracking';
 

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, type RefObject } from 'react';
+import { type RefObject, useCallback, useEffect } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { useAppSelector } from '@/app/store';

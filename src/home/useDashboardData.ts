@@ -1,14 +1,14 @@
 import { useCallback, useMemo, useReducer, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { getOverdueFees, statementCurrency } from '@/fees';
 import { leaderboardApi } from '@/app/endpoints/leaderboardApi';
 import type { FeeGroup } from '@/app/endpoints/types';
-import { setHomeData, useAppDispatch, useAppSelector, type RootState } from '@/app/store';
+import { type RootState, setHomeData, useAppDispatch, useAppSelector } from '@/app/store';
+import { getOverdueFees, statementCurrency } from '@/fees';
 
-import { describeFailure, fetchDashboard } from './dashboardLoad';
 import { isDashboardCacheEmpty, todaysClasses } from './dashboardCache';
-import { weeklyMoodPoints, type MoodPoint } from './moodRules';
+import { describeFailure, fetchDashboard } from './dashboardLoad';
+import { type MoodPoint, weeklyMoodPoints } from './moodRules';
 
 type LoadStatus = { isLoading: boolean; hasFailed: boolean; isDialogOpen: boolean };
 type StatusEvent = 'start' | 'end' | 'fail' | 'closeDialog';

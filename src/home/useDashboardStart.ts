@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 
 import { profileAPi } from '@/app/endpoints/profileAPi';
 import { navigate } from '@/app/navigation/navigationService';
-import { readStoredUserEntry } from '@/app/session/userStorage';
 import type { StoredUser } from '@/app/session/types';
-import { setProfileData, useAppDispatch, type AppDispatch } from '@/app/store';
+import { readStoredUserEntry } from '@/app/session/userStorage';
+import { type AppDispatch, setProfileData, useAppDispatch } from '@/app/store';
 import { deviceStorage, StorageKeys } from '@/platform/deviceStorage';
 import { push } from '@/platform/push';
 

@@ -1,2 +1,2 @@
 // What other features and the app may use of the meetings feature.
-export { meetingsRoutes, type MeetingsRouteParams } from './routes';
+export { type MeetingsRouteParams, meetingsRoutes } from './routes';

@@ -1,2 +1,2 @@
 // What other features and the app may use of the institute-services feature.
-export { servicesRoutes, type ServicesRouteParams } from './routes';
+export { type ServicesRouteParams, servicesRoutes } from './routes';

@@ -7,7 +7,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createAppStore, type AppStore } from '@/app/store/createAppStore';
+import { type AppStore, createAppStore } from '@/app/store/createAppStore';
 import { ToastHost } from '@/ui/components';
 
 const PHONE = {

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
+
 import { applyLanguage, isLanguage } from './i18n';
 
 type WithProfile = { profile?: { language?: unknown } };

@@ -1,8 +1,9 @@
 import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+
 import { en } from './en';
 import { hindi } from './hindi';
 import { applyLanguage, t, type TranslationKey } from './i18n';

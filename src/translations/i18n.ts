@@ -1,5 +1,6 @@
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
+
 import { en } from './en';
 import { hindi } from './hindi';
 

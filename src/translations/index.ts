@@ -1,13 +1,13 @@
 export { en, type TranslationTable } from './en';
 export { hindi } from './hindi';
 export {
-  i18n,
-  t,
   applyLanguage,
   currentLanguage,
+  i18n,
   isLanguage,
-  LANGUAGES,
   type Language,
+  LANGUAGES,
+  t,
   type TranslationKey,
 } from './i18n';
 export { LanguageSync, useSavedLanguage } from './LanguageSync';

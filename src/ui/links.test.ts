@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+
 import { mailtoLink, openLink, openPhone, telLink, whatsappLink } from './links';
 
 let openURL: jest.SpyInstance;

@@ -68,6 +68,7 @@ export async function openPhone(phone: unknown): Promise<boolean> {
   return link ? open(link) : false;
 }
 
+/** @public for the profile's help link */
 export async function openEmail(
   address: unknown,
   options?: { subject?: string; body?: string },
@@ -76,6 +77,7 @@ export async function openEmail(
   return link ? open(link) : false;
 }
 
+/** @public for the contact screens */
 export async function openWhatsApp(options: { phone?: unknown; text?: string }): Promise<boolean> {
   const link = whatsappLink(options);
   return link ? open(link) : false;

@@ -2,7 +2,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { MALFORMED_REPLY } from '@/ui/screen/failureKind';
 
-import { baseQueryWithInterceptor, type ApiError } from './baseQuery';
+import { type ApiError, baseQueryWithInterceptor } from './baseQuery';
 
 /** The one server interface; endpoint sets add their operations with `api.injectEndpoints`. */
 export const api = createApi({

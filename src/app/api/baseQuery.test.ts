@@ -2,14 +2,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 
-import { writeStoredUser } from '@/app/session/userStorage';
 import type { StoredUser } from '@/app/session/types';
+import { writeStoredUser } from '@/app/session/userStorage';
 import { Config } from '@/app/settings';
 
 import { createInstituteServer, type InstituteServer } from '../../../tools/institute-server/src/server';
 import { installNodeFetch } from '../../../tools/institute-server/src/testing';
-
-import { baseQueryWithInterceptor, type ApiRequest, type ApiResult } from './baseQuery';
+import { type ApiRequest, type ApiResult, baseQueryWithInterceptor } from './baseQuery';
 
 // The default server's address is a build setting; here it points at the test server.
 jest.mock('@/app/settings', () => {

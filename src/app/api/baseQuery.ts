@@ -1,14 +1,14 @@
 import {
-  fetchBaseQuery,
   type BaseQueryFn,
   type FetchArgs,
+  fetchBaseQuery,
   type FetchBaseQueryError,
   type FetchBaseQueryMeta,
   type QueryReturnValue,
 } from '@reduxjs/toolkit/query';
 
-import { readStoredUserEntry } from '@/app/session/userStorage';
 import type { StoredUser } from '@/app/session/types';
+import { readStoredUserEntry } from '@/app/session/userStorage';
 import { Config, Settings } from '@/app/settings';
 
 import { readInstituteRoot } from './instituteRoot';

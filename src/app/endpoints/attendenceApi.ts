@@ -1,6 +1,12 @@
 import { api } from '@/app/api/api';
 
-import { withRealMonthEnd } from './withRealMonthEnd';
+import {
+  attendanceShape,
+  eventsReplyShape,
+  examsReplyShape,
+  homeworkReplyShape,
+  periodAttendanceShape,
+} from './shapes';
 import type {
   AddHomeworkReply,
   AttendanceSummary,
@@ -12,13 +18,7 @@ import type {
   PeriodAttendance,
   TimetableReply,
 } from './types';
-import {
-  attendanceShape,
-  eventsReplyShape,
-  examsReplyShape,
-  homeworkReplyShape,
-  periodAttendanceShape,
-} from './shapes';
+import { withRealMonthEnd } from './withRealMonthEnd';
 
 const monthPost = (url: string) => (body: MonthBody) => ({
   url,

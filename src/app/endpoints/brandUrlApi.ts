@@ -1,7 +1,7 @@
 import { api } from '@/app/api/api';
 
-import type { BrandLookupReply, LoginBody, LoginReply } from './types';
 import { brandLookupReplyShape, loginReplyShape } from './shapes';
+import type { BrandLookupReply, LoginBody, LoginReply } from './types';
 
 export const brandUrlApi = api.injectEndpoints({
   endpoints: (builder) => ({

@@ -5,14 +5,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 
 import { api } from '@/app/api/api';
-import { writeStoredUser } from '@/app/session/userStorage';
 import type { StoredUser } from '@/app/session/types';
+import { writeStoredUser } from '@/app/session/userStorage';
 import { Config } from '@/app/settings';
 import { failureKind } from '@/ui/screen/failureKind';
 
 import { createInstituteServer, type InstituteServer } from '../../../tools/institute-server/src/server';
 import { closeNodeFetch, installNodeFetch } from '../../../tools/institute-server/src/testing';
-
 import {
   attendenceApi,
   brandUrlApi,

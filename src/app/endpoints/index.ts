@@ -10,6 +10,6 @@ export * from './schoolApi';
 export * from './teachersApi';
 export * from './timelineApi';
 export * from './transportApi';
+export type * from './types';
 export * from './userApi';
 export * from './videocallapi';
-export type * from './types';

@@ -1,5 +1,11 @@
 import { api } from '@/app/api/api';
 
+import {
+  leaderboardReplyShape,
+  monthlyMoodReplyShape,
+  performanceReplyShape,
+  weeklyMoodReplyShape,
+} from './shapes';
 import type {
   DashboardBody,
   LeaderboardPercentBody,
@@ -9,12 +15,6 @@ import type {
   StudentBody,
   WeeklyMood,
 } from './types';
-import {
-  leaderboardReplyShape,
-  monthlyMoodReplyShape,
-  performanceReplyShape,
-  weeklyMoodReplyShape,
-} from './shapes';
 
 export const leaderboardApi = api.injectEndpoints({
   endpoints: (builder) => ({

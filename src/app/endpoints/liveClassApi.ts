@@ -1,7 +1,7 @@
 import { api } from '@/app/api/api';
 
-import type { ClassBody, LiveClassAttendanceBody, LiveClassesReply, MessageReply } from './types';
 import { liveClassesReplyShape } from './shapes';
+import type { ClassBody, LiveClassAttendanceBody, LiveClassesReply, MessageReply } from './types';
 
 export const liveClassApi = api.injectEndpoints({
   endpoints: (builder) => ({

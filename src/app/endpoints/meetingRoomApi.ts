@@ -9,5 +9,5 @@ const getToken = (): Promise<string | undefined> => {
   return Promise.resolve(Config.VIDEOSDK_TOKEN);
 };
 
-/** The meeting-room service of the join screen; its room operations join it in the meetings area. */
+/** The meeting-room service of the join screen; its room operations join it in the meetings area. @public */
 export const meetingRoomApi = { getToken };

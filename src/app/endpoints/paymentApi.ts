@@ -1,5 +1,6 @@
 import { api } from '@/app/api/api';
 
+import { feesReplyShape } from './shapes';
 import type {
   EaseBuzzHashDescriptor,
   EaseBuzzHashReply,
@@ -12,7 +13,6 @@ import type {
   PaymentRecord,
   StudentBody,
 } from './types';
-import { feesReplyShape } from './shapes';
 
 export const paymentApi = api.injectEndpoints({
   endpoints: (builder) => ({

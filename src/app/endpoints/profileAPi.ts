@@ -1,5 +1,6 @@
 import { api } from '@/app/api/api';
 
+import { coursesReplyShape, dashboardReplyShape, messageReplyShape, profileReplyShape } from './shapes';
 import type {
   CourseEntry,
   CoursesBody,
@@ -11,7 +12,6 @@ import type {
   StudentBody,
   UpdateProfileBody,
 } from './types';
-import { coursesReplyShape, dashboardReplyShape, messageReplyShape, profileReplyShape } from './shapes';
 
 export const profileAPi = api.injectEndpoints({
   endpoints: (builder) => ({

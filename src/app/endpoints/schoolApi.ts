@@ -1,7 +1,7 @@
 import { api } from '@/app/api/api';
 
-import type { SchoolDetails, SchoolImageReply } from './types';
 import { schoolDetailsShape, schoolImageReplyShape } from './shapes';
+import type { SchoolDetails, SchoolImageReply } from './types';
 
 /** Both operations ignore what they are given. */
 type IgnoredArg = void | Record<string, unknown> | string | number;

@@ -1,7 +1,7 @@
 import { api } from '@/app/api/api';
 
-import type { TeachersBody, TeachersReply } from './types';
 import { teachersReplyShape } from './shapes';
+import type { TeachersBody, TeachersReply } from './types';
 
 export const teachersApi = api.injectEndpoints({
   endpoints: (builder) => ({

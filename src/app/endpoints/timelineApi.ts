@@ -1,7 +1,7 @@
 import { api } from '@/app/api/api';
 
-import type { ServerId, TimelineReply } from './types';
 import { timelineReplyShape } from './shapes';
+import type { ServerId, TimelineReply } from './types';
 
 export const timelineApi = api.injectEndpoints({
   endpoints: (builder) => ({

@@ -1,7 +1,7 @@
 import { api } from '@/app/api/api';
 
-import type { ServerId, TransportRoute } from './types';
 import { transportReplyShape } from './shapes';
+import type { ServerId, TransportRoute } from './types';
 
 export const transportApi = api.injectEndpoints({
   endpoints: (builder) => ({

@@ -4,13 +4,13 @@ import { BackHandler } from 'react-native';
 
 import { RestoreGate } from '@/app/RestoreGate';
 import { createAppStore } from '@/app/store/createAppStore';
-import { renderWithProviders } from '@/testing/renderWithProviders';
 import { alertStandIn } from '@/platform/alert';
 import { analytics, analyticsStandIn } from '@/platform/analytics';
 import { appControlStandIn } from '@/platform/appControl';
 import { deviceStandIn } from '@/platform/device';
 import { pushStandIn } from '@/platform/push';
 import { secureStorage } from '@/platform/secureStorage';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { ApplicationNavigator } from './ApplicationNavigator';
 import { navigate, navigationRef } from './navigationService';

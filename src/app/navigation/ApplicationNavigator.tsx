@@ -1,21 +1,21 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StatusBar } from 'expo-status-bar';
+import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform, useColorScheme } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AppInfo } from '@/app/appInfo';
 import { redact } from '@/app/api/redact';
+import { AppInfo } from '@/app/appInfo';
 import { handleNotificationListners, requestUserPermission } from '@/app/push/notices';
 import {
   purgeSavedStore,
+  type RootState,
   savedCopyOutcome,
   setActiveTabName,
   setUserData,
   useAppDispatch,
   useAppSelector,
-  type RootState,
 } from '@/app/store';
 import { showAlert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
@@ -36,7 +36,7 @@ import {
 import { installJourneyOpener } from './journeyOpener';
 import { LoadingScreen } from './LoadingScreen';
 import { goBack, navigationRef } from './navigationService';
-import { stackRoutes, type StackRoute } from './routes';
+import { type StackRoute, stackRoutes } from './routes';
 import { firstLoad, settleSession } from './startup';
 import { slideOptions } from './transitions';
 import type { RootStackParamList } from './types';

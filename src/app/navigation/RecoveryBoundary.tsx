@@ -1,6 +1,6 @@
-import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Component, type ErrorInfo, type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
 import { clearDeviceStorage } from '@/app/session/userStorage';
 import { purgeSavedStore } from '@/app/store';

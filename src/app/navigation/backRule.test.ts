@@ -1,4 +1,4 @@
-import { decideBack, handleBackButton, type BackDecision } from './backRule';
+import { type BackDecision, decideBack, handleBackButton } from './backRule';
 
 describe('back rule', () => {
   it.each<[string, string | undefined, string, BackDecision]>([

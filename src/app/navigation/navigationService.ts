@@ -81,13 +81,13 @@ export function goBack(..._ignored: unknown[]): void {
 
 export type ResetRoute = { name: string; params?: RouteParams; key?: string };
 
-/** Replaces the whole navigation state with these routes. */
+/** Replaces the whole navigation state with these routes. @public */
 export function navigateAndReset(routes: ResetRoute[] = [], index = 0): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index, routes }));
 }
 
-/** Replaces the whole navigation state with the one route of that name. */
+/** Replaces the whole navigation state with the one route of that name. @public */
 export function navigateAndSimpleReset(name: string, index = 0): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index, routes: [{ name }] }));

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStorage } from '@/platform/secureStorage';
 
-import { STARTUP_READ_TIMEOUT_MS, firstLoad, getToken, settleSession } from './startup';
+import { firstLoad, getToken, settleSession, STARTUP_READ_TIMEOUT_MS } from './startup';
 
 describe('signed-in check at start', () => {
   it.each<[string, string | null, boolean]>([

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { permissionsStandIn } from '@/platform/permissions';
-import { AuthorizationStatus, push, pushStandIn, type AuthorizationStatusValue } from '@/platform/push';
+import { AuthorizationStatus, type AuthorizationStatusValue, push, pushStandIn } from '@/platform/push';
 
 import {
   handleMessagesofPushNotifictions,

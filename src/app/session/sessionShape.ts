@@ -1,6 +1,6 @@
 import { checked, listOf, nullableText, record, recordOr, text } from '@/app/api/replyShape';
 
-import type { StoredUser, StudentProfile, UserRecord } from './types';
+import type { StoredUser } from './types';
 
 // The signed-in user as the sign-in reply, the "user" entry and the saved `user` slice deliver it.
 // Every field the app reads as text is text afterwards; fields it does not read pass unchanged.
@@ -89,12 +89,4 @@ export const userSessionShape = record({
 /** The user with every read text field as text, or undefined when it is not a `UserSession`. */
 export function checkedSession(value: unknown): StoredUser | undefined {
   return checked(userSessionShape, value);
-}
-
-export function checkedRecord(value: unknown): UserRecord | undefined {
-  return checked(userRecordShape, value);
-}
-
-export function checkedProfile(value: unknown): StudentProfile | undefined {
-  return checked<typeof studentProfileShape>(studentProfileShape, value);
 }

@@ -2,13 +2,13 @@ import { deviceStorage, StorageKeys } from '@/platform/deviceStorage';
 
 import {
   ALL_SECRET_KEYS,
-  USER_ENTRY_SECRETS,
   deleteSecrets,
   isPlainRecord,
   loadSecrets,
   mergeSecrets,
   saveSecrets,
   splitSecrets,
+  USER_ENTRY_SECRETS,
 } from './credentials';
 import { checkedSession } from './sessionShape';
 import type { StoredUser } from './types';

@@ -3,22 +3,22 @@ import {
   FLUSH,
   PAUSE,
   PERSIST,
+  type PersistConfig,
+  persistReducer,
+  persistStore,
   PURGE,
   REGISTER,
   REHYDRATE,
-  persistReducer,
-  persistStore,
-  type PersistConfig,
 } from 'redux-persist';
 
 import { api } from '@/app/api/api';
 
 import {
-  SAVED_SLICES,
-  SAVED_STORE_PERSIST_KEY,
   createSavedStoreStorage,
   readSavedStore,
   restoreSavedSlices,
+  SAVED_SLICES,
+  SAVED_STORE_PERSIST_KEY,
 } from './persistence';
 import { applyLeaveSlice } from './slices/applyLeaveSlice';
 import { calendarSlice } from './slices/calendarSlice';

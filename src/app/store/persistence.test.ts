@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isDashboardCacheEmpty } from '@/home';
 import { secureStorage, secureStorageStandIn } from '@/platform/secureStorage';
 
-import { createAppStore } from './createAppStore';
 import type { AppStore } from './createAppStore';
+import { createAppStore } from './createAppStore';
 import { SAVED_NAVIGATION_KEY, SAVED_STORE_KEY, savedCopyOutcome } from './persistence';
 import { setActiveTabNameCalendar } from './slices/calendarSlice';
 import {
@@ -15,7 +16,6 @@ import {
 import { initialHomeState, setActiveTabName, setHomeData, setTransportData } from './slices/homeSlice';
 import { setUserData } from './slices/userSlice';
 import { whenRestored } from './whenRestored';
-import { isDashboardCacheEmpty } from '@/home';
 
 const GATEWAY = [{ api_username: 'gw-user', salt: 'gw-salt' }];
 const SECRET_TEXTS = ['portal-pass', 'tok-123', 'mmi-secret', 'gw-user', 'gw-salt'];

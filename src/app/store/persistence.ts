@@ -9,18 +9,17 @@ import {
   liveClassShape,
   permissionReplyShape,
 } from '@/app/endpoints/shapes';
-import { userSessionShape } from '@/app/session/sessionShape';
-
 import {
-  SAVED_STORE_SECRETS,
   createSecretWriter,
   deleteSecrets,
   isPlainRecord,
   loadSecrets,
   mergeSecrets,
+  SAVED_STORE_SECRETS,
   splitSecrets,
   withTimeout,
 } from '@/app/session/credentials';
+import { userSessionShape } from '@/app/session/sessionShape';
 import { deviceStorage } from '@/platform/deviceStorage';
 
 import { withoutUnrestoredStatements } from './unrestoredStatements';

@@ -1,6 +1,6 @@
 import { setupListeners } from '@reduxjs/toolkit/query';
 
-import { createAppStore, type AppStore } from './createAppStore';
+import { type AppStore, createAppStore } from './createAppStore';
 
 export const { store, persistor } = createAppStore();
 

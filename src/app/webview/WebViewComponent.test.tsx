@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeServer } from '../../../tools/testing/fakeServer';
 import { api } from '@/app/api/api';
 import { clearEdvironPayload, getBrandUrl, setFeePaymentDefaultData } from '@/app/store';
 import { createAppStore } from '@/app/store/createAppStore';
 import type { InAppBrowserProps } from '@/platform/webview';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
+import { fakeServer } from '../../../tools/testing/fakeServer';
 import { WebViewComponent } from './WebViewComponent';
 
 const mockNavigate = jest.fn();

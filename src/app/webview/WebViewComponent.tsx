@@ -9,19 +9,19 @@ import { goBack, navigate } from '@/app/navigation/navigationService';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { clearDeviceStorage } from '@/app/session/userStorage';
 import { Config } from '@/app/settings';
-import { deviceStorage, StorageKeys } from '@/platform/deviceStorage';
 import {
   isPaymentReturned,
   markPaymentReturned,
   purgeSavedStore,
   releasePaymentReturn,
+  type RootState,
   setActiveTabName,
   setEdvironRedirectPayload,
   setIsJuspayRedirected,
   setToolBoxOpen,
   useAppDispatch,
-  type RootState,
 } from '@/app/store';
+import { deviceStorage, StorageKeys } from '@/platform/deviceStorage';
 import { InAppBrowser, PdfViewer } from '@/platform/webview';
 import { BackButton, Loader, showToast } from '@/ui/components';
 import { Text } from '@/ui/kit';

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,17 +9,17 @@ import type { TranslationKey } from '@/translations';
 import { Text } from '@/ui/kit';
 import { colors, radii, space } from '@/ui/theme';
 
+import { isSafeServerUrl } from '../addressRules';
+import { embedUrlOf } from '../busRules';
 import { ErrorModal } from '../ErrorModal';
 import { cardStyles, homeColors } from '../homeStyles';
 import type { PermissionReply } from '../permissionApi';
-import { isSafeServerUrl } from '../addressRules';
-import { embedUrlOf } from '../busRules';
 import {
   COLLAPSED_TILE_COUNT,
   TILE_DEFINITIONS,
-  visibleTiles,
   type TileDefinition,
   type TileIcon,
+  visibleTiles,
 } from '../tileRules';
 import { HomeTabBar, type TileIconProps } from './HomeTabBar';
 

@@ -7,8 +7,8 @@ import { navigate } from '@/app/navigation/navigationService';
 import { Text } from '@/ui/kit';
 import { colors, space } from '@/ui/theme';
 
-import { cardStyles, homeColors } from '../homeStyles';
 import { examDate, examEntries, maxMarksText } from '../examRules';
+import { cardStyles, homeColors } from '../homeStyles';
 import { CardStrip, stripCardStyles } from './CardStrip';
 
 const openSchedule = () => navigate('CalendarScreen', { isExamScheduled: true });

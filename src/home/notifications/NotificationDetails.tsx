@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { RootScreenProps } from '@/app/navigation/types';
 import { Divider, Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
-import type { RootScreenProps } from '@/app/navigation/types';
 
 import { noticeDate } from '../noticeRules';
 

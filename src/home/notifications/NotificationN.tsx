@@ -2,12 +2,12 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
+import type { RootScreenProps } from '@/app/navigation/types';
 import type { StoredNotice } from '@/app/push/notices';
 import { Loader } from '@/ui/components';
 import { Divider, Text } from '@/ui/kit';
 import { PullToRefresh, Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
-import type { RootScreenProps } from '@/app/navigation/types';
 
 import { noticeAge } from '../noticeRules';
 import { useSchoolLogo, useStoredNotices } from './useStoredNotices';

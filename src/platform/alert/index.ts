@@ -1,8 +1,8 @@
 import { alertQueue } from './alertQueue';
 import type { ShowAlert } from './types';
 
-export * from './types';
 export { AlertHost } from './AlertHost';
+export * from './types';
 
 /** Web and tests: alerts are drawn by `AlertHost` and recorded. */
 export const showAlert: ShowAlert = (title, message, buttons) => alertQueue.open(title, message, buttons);

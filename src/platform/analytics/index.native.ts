@@ -1,3 +1,3 @@
 // No analytics module is installed for this build, so native uses the same stand-in as web.
-export * from './types';
 export { analytics, analyticsStandIn } from './standIn';
+export * from './types';

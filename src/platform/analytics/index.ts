@@ -1,2 +1,2 @@
-export * from './types';
 export { analytics, analyticsStandIn } from './standIn';
+export * from './types';

@@ -4,8 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { DeviceStorage } from './types';
 
+export { type StorageKey, StorageKeys } from './keys';
 export type { DeviceStorage } from './types';
-export { StorageKeys, type StorageKey } from './keys';
 
 export const deviceStorage: DeviceStorage = {
   getItem: (key) => AsyncStorage.getItem(key),

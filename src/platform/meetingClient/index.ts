@@ -1,2 +1,2 @@
-export * from './types';
 export { meetingClient, meetingClientStandIn } from './standIn';
+export * from './types';

@@ -1,2 +1,2 @@
-export * from './types';
 export { push, pushStandIn } from './standIn';
+export * from './types';

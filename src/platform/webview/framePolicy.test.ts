@@ -1,4 +1,4 @@
-import { NAVIGATION_REPORT, frameSandbox, reportedAddress } from './framePolicy';
+import { frameSandbox, NAVIGATION_REPORT, reportedAddress } from './framePolicy';
 
 const APP = 'http://127.0.0.1:8080';
 const INSTITUTE = 'http://127.0.0.1:8081';

@@ -1,4 +1,4 @@
-import { Stack, type BoxProps } from '../kit/Box';
+import { type BoxProps, Stack } from '../kit/Box';
 
 export type CardProps = Omit<BoxProps, 'shadow'> & { shadow?: number | string | boolean | null };
 

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-
 import type { ReactElement } from 'react';
 
 import { GoBackProvider } from './goBackContext';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
 import { Icon } from '../kit/Icon';
 import { Text } from '../kit/Text';
+import { colors } from '../theme/colors';
 import { useGoBack } from './goBackContext';
 import { WobbleAnime } from './WobbleAnime';
 

@@ -1,7 +1,8 @@
 import { Animated, Easing, StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { colors } from '../theme/colors';
+
 import { useLoopedValue } from '../kit/motion';
+import { colors } from '../theme/colors';
 
 const STARS: { x: number; y: number; r: number; color: string }[] = [
   { x: 120, y: 140, r: 14, color: colors.accent[400] },

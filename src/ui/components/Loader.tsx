@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { colors } from '../theme/colors';
+
 import { Text } from '../kit/Text';
+import { colors } from '../theme/colors';
 import { LoaderAnimation } from './LoaderAnimation';
 
 // "#F6F6F7" behind the content; iOS shows a little more of the screen through it.

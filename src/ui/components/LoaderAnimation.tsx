@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { colors } from '../theme/colors';
+
 import { useLoopedValue, useNativeDriver } from '../kit/motion';
+import { colors } from '../theme/colors';
 
 const BOB = [
   { toValue: 1, duration: 600, easing: Easing.inOut(Easing.quad) },

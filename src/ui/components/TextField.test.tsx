@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
 import { labelPlace, TextField } from './TextField';
 
 describe('TextField', () => {

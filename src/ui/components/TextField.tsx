@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
 import {
   Animated,
+  type KeyboardTypeOptions,
   Pressable,
+  type StyleProp,
   StyleSheet,
   TextInput,
+  type TextInputProps,
   useWindowDimensions,
   View,
-  type KeyboardTypeOptions,
-  type StyleProp,
-  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
+
 import { Icon } from '../kit/Icon';
 import { useNativeDriver } from '../kit/motion';
 import { colors } from '../theme/colors';

@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
+
 import { colors } from '../theme/colors';
 import { fontFace } from '../theme/tokens';
 

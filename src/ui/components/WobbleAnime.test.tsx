@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
 import { LEADERBOARD_HINT_KEY, WobbleAnime } from './WobbleAnime';
 
 beforeEach(async () => {

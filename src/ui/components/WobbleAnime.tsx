@@ -3,10 +3,10 @@ import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions, Vi
 
 import { deviceStorage, StorageKeys } from '@/platform/deviceStorage';
 
-import { colors } from '../theme/colors';
 import { Icon } from '../kit/Icon';
-import { Text } from '../kit/Text';
 import { useNativeDriver } from '../kit/motion';
+import { Text } from '../kit/Text';
+import { colors } from '../theme/colors';
 import { HintSparkles } from './HintSparkles';
 
 /** Device-storage flag: missing until the hint has opened by itself once, then "false". */

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+
 import { Card } from './Card';
 import { Loader } from './Loader';
 

@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+
 import { Images } from '../theme/images';
 
 export type OnboardingSlide = { id: number; image: ImageSourcePropType; title: string; body: string };

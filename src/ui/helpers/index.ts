@@ -1,46 +1,46 @@
 export {
-  onboarding_data,
-  AVAILABLE_SERVICES,
-  validateGmail,
-  isRole,
-  isPortalRole,
-  type OnboardingSlide,
-  type Role,
-} from './appConstants';
-export {
-  monthLongNames,
-  monthShortNames,
-  monthOrder,
-  extensions,
-  fileKindOf,
-  type MonthLongName,
-  type FileKind,
-} from './monthAndFileConstants';
-export {
-  parseDateText,
-  formatDateText,
-  getCurrentDateString,
-  isSameLocalDay,
-  isPastDue,
-  convertTo12Hour,
-  calculateEndTime,
-  getCurrentMonthLiveClasses,
-  dueDaysAndOverDueDays,
-  dueDateLabel,
-  daysInMonth,
-  monthRange,
-  currentMonthRange,
-  type DatedClass,
-  type MonthRange,
-} from './dateUtils';
-export { toMinor, fromMinor, formatAmount, sumMinor, getCurrencySymbol } from './money';
-export { isRecord, sameId } from './serverValues';
-export {
   addressUnder,
   isLoopbackHost,
   isWebAddress,
   parseAddress,
+  type ParsedAddress,
   pathSegment,
   pathUnder,
-  type ParsedAddress,
 } from './address';
+export {
+  AVAILABLE_SERVICES,
+  isPortalRole,
+  isRole,
+  onboarding_data,
+  type OnboardingSlide,
+  type Role,
+  validateGmail,
+} from './appConstants';
+export {
+  calculateEndTime,
+  convertTo12Hour,
+  currentMonthRange,
+  type DatedClass,
+  daysInMonth,
+  dueDateLabel,
+  dueDaysAndOverDueDays,
+  formatDateText,
+  getCurrentDateString,
+  getCurrentMonthLiveClasses,
+  isPastDue,
+  isSameLocalDay,
+  type MonthRange,
+  monthRange,
+  parseDateText,
+} from './dateUtils';
+export { formatAmount, fromMinor, getCurrencySymbol, sumMinor, toMinor } from './money';
+export {
+  extensions,
+  type FileKind,
+  fileKindOf,
+  type MonthLongName,
+  monthLongNames,
+  monthOrder,
+  monthShortNames,
+} from './monthAndFileConstants';
+export { isRecord, sameId } from './serverValues';

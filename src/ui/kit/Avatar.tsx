@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type ImageSourcePropType, type StyleProp, View, type ViewStyle } from 'react-native';
+
 import { colors } from '../theme/colors';
 import { Text } from './Text';
 

@@ -1,7 +1,8 @@
 import { Children, Fragment, isValidElement, type ReactNode } from 'react';
-import { View, type DimensionValue, type ViewProps, type ViewStyle } from 'react-native';
+import { type DimensionValue, View, type ViewProps, type ViewStyle } from 'react-native';
+
 import { resolveColor } from '../theme/theme';
-import { radii, space, type RadiusToken, type SpaceToken } from '../theme/tokens';
+import { radii, type RadiusToken, space, type SpaceToken } from '../theme/tokens';
 
 /** Layout props in theme units: spacing in `space` steps, colours as palette tokens. */
 export type BoxProps = ViewProps & {

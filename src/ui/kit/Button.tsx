@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { colors } from '../theme/colors';
-import { buttonShape, resolveColor, type ButtonVariant } from '../theme/theme';
-import { space, type FontSizeToken } from '../theme/tokens';
+import { buttonShape, type ButtonVariant, resolveColor } from '../theme/theme';
+import { type FontSizeToken, space } from '../theme/tokens';
 import { Text } from './Text';
 
 export type ButtonProps = {

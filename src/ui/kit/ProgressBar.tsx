@@ -1,4 +1,5 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
 import { colors } from '../theme/colors';
 import { resolveColor } from '../theme/theme';
 

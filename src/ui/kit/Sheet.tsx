@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal as RNModal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal as RNModal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { colors } from '../theme/colors';
 
 type OverlayProps = {

@@ -1,4 +1,5 @@
-import { Animated, Easing, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type DimensionValue, Easing, type StyleProp, View, type ViewStyle } from 'react-native';
+
 import { colors } from '../theme/colors';
 import { useLoopedValue } from './motion';
 

@@ -1,4 +1,5 @@
 import { Text as RNText, type TextProps as RNTextProps, type TextStyle } from 'react-native';
+
 import { colors } from '../theme/colors';
 import { resolveColor } from '../theme/theme';
 import { fontFace, fontSizes, type FontSizeToken, type FontWeight } from '../theme/tokens';

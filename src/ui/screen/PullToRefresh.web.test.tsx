@@ -1,7 +1,7 @@
+import '@/translations';
+
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-
-import '@/translations';
 
 import { PullToRefresh } from './PullToRefresh.web';
 

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import { Button } from '../kit/Button';
 import { space } from '../theme/tokens';

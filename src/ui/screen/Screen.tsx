@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
+import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type Edge, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header, type HeaderProps } from '../components/Header';
 import { colors } from '../theme/colors';

@@ -1,4 +1,4 @@
-import { failureKind, MALFORMED_REPLY, type FailureKind } from './failureKind';
+import { type FailureKind, failureKind, MALFORMED_REPLY } from './failureKind';
 
 describe('failureKind', () => {
   it.each<{ name: string; error: unknown; expected: FailureKind }>([

@@ -1,6 +1,6 @@
-export { Screen, type ScreenProps } from './Screen';
+export { type FailureKind, failureKind, failureTextKey, MALFORMED_REPLY } from './failureKind';
 export { LoadState, type LoadStateProps, type QueryState } from './LoadState';
 export { PullToRefresh } from './PullToRefresh';
+export { Screen, type ScreenProps } from './Screen';
 export { useBusyAction } from './useBusyAction';
 export { REFRESH_SPINNER_MS, useRefreshSpinner } from './useRefreshSpinner';
-export { failureKind, failureTextKey, MALFORMED_REPLY, type FailureKind } from './failureKind';

@@ -1,19 +1,19 @@
 export { colors, type ColorScale, type Palette } from './colors';
-export { theme, buttonShape, resolveColor, type Theme, type ButtonVariant } from './theme';
-export { DefaultVariables, Colors, NavigationColors, FontSize, MetricsSizes } from './variables';
-export { abstractShape, appIcon, Images, roleImage } from './images';
-export {
-  space,
-  fontSizes,
-  radii,
-  fonts,
-  fontConfig,
-  fontFamilyFor,
-  fontFace,
-  type SpaceToken,
-  type FontSizeToken,
-  type RadiusToken,
-  type FontWeight,
-} from './tokens';
 export { FontGate, loadFontFaces } from './FontGate';
-export { scale, verticalScale, moderateScale, fontScale } from './scale';
+export { abstractShape, appIcon, Images, roleImage } from './images';
+export { fontScale, moderateScale, scale, verticalScale } from './scale';
+export { buttonShape, type ButtonVariant, resolveColor, type Theme, theme } from './theme';
+export {
+  fontConfig,
+  fontFace,
+  fontFamilyFor,
+  fonts,
+  fontSizes,
+  type FontSizeToken,
+  type FontWeight,
+  radii,
+  type RadiusToken,
+  space,
+  type SpaceToken,
+} from './tokens';
+export { Colors, DefaultVariables, FontSize, MetricsSizes, NavigationColors } from './variables';

@@ -1,5 +1,5 @@
 import { colors } from './colors';
-import { fontConfig, fontSizes, fonts, radii, space, type FontSizeToken, type SpaceToken } from './tokens';
+import { fontConfig, fonts, fontSizes, type FontSizeToken, radii, space, type SpaceToken } from './tokens';
 
 export type ButtonVariant = 'solid' | 'outline' | 'subtle' | 'ghost' | 'link';
 

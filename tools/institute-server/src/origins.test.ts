@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import * as homeFixtures from './fixtures/home';
 import { withNavigationReport } from './html';
-import { createInstituteServer, isAppPreflight, type InstituteServer } from './server';
+import { createInstituteServer, type InstituteServer, isAppPreflight } from './server';
 import { installNodeFetch } from './testing';
 
 installNodeFetch();

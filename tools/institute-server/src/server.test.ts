@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { areas } from './areas';
-import { assertStudent, createInstituteServer, type InstituteServer } from './server';
 import { demoAccounts } from './fixtures/accounts';
+import { assertStudent, createInstituteServer, type InstituteServer } from './server';
 import { installNodeFetch } from './testing';
 import type { Area, RequestContext } from './types';
 

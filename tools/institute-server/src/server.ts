@@ -1,23 +1,23 @@
+import { timingSafeEqual } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { timingSafeEqual } from 'node:crypto';
 
 import { areas as defaultAreas } from './areas';
 import { BodyError, parseBody, readRaw } from './body';
 import {
+  type FaultKind,
   FaultSwitch,
-  SLOW_REPLY_MS,
   isFaultKind,
+  SLOW_REPLY_MS,
   truncateJson,
   wrongFields,
   wrongType,
-  type FaultKind,
 } from './faults';
 import { findAccountById, reseedAccounts } from './fixtures/accounts';
-import { ReplyError, jsonError } from './guards';
+import { jsonError, ReplyError } from './guards';
 import { withNavigationReport } from './html';
 import { PROBE_PAGE } from './probePage';
 import type { Area, DemoAccount, Mount, Reply, RequestContext, Route } from './types';

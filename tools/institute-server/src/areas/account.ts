@@ -4,7 +4,6 @@ import { DEMO_STUDENTS } from '../fixtures/signin';
 import { coursesOf, reseedStudents, studentProfile, updateStudentProfile } from '../fixtures/students';
 import { assertStudent, jsonError } from '../guards';
 import type { Area, Reply, RequestContext } from '../types';
-
 import { actingStudent, bodyRecord, field } from './studentChecks';
 
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;

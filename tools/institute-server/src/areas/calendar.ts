@@ -1,4 +1,5 @@
 // The calendar's month data: attendance, homework (with submission), timetable, events and exams.
+import { findAccountById } from '../fixtures/accounts';
 import {
   dayAttendance,
   examsInRange,
@@ -9,10 +10,8 @@ import {
 } from '../fixtures/calendar';
 import { inRange } from '../fixtures/seedDates';
 import { sessionFor } from '../fixtures/signin';
-import { findAccountById } from '../fixtures/accounts';
 import { jsonError } from '../guards';
 import type { Area, Reply, RequestContext } from '../types';
-
 import { actingStudent, field, ownClass, requireRange } from './studentChecks';
 
 /** Homework handed in since the last reset: "student:homework". */

@@ -2,7 +2,6 @@
 import { dayAttendance, upcomingExams } from '../fixtures/calendar';
 import { ymd } from '../fixtures/seedDates';
 import type { Area, Reply, RequestContext } from '../types';
-
 import { actingStudent, requireClass } from './studentChecks';
 
 function dashboardDetails(ctx: RequestContext): Reply {

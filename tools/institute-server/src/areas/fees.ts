@@ -5,15 +5,14 @@ import { DEMO_ROOT_PATH } from '../fixtures/accounts';
 import {
   DEMO_CURRENCY,
   DEMO_GATEWAY,
-  seedFeeStatement,
   type FeeItemSeed,
   type FeePayment,
   type FeeStatementSeed,
+  seedFeeStatement,
 } from '../fixtures/fees';
 import { ymd } from '../fixtures/seedDates';
 import { jsonError } from '../guards';
 import type { Area, Reply, RequestContext } from '../types';
-
 import { actingStudent, bodyRecord, field } from './studentChecks';
 
 type RecordedPayment = FeePayment & { covers: number; reference: string };

@@ -4,10 +4,10 @@ import { randomBytes } from 'node:crypto';
 
 import {
   MAP_CLIENT,
-  seedDevices,
-  seedPermissions,
   type MapDevice,
   type ModulePermission,
+  seedDevices,
+  seedPermissions,
 } from '../fixtures/home';
 import { escapeHtml } from '../html';
 import type { Area, Reply, RequestContext, Route } from '../types';

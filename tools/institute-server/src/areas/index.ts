@@ -1,20 +1,23 @@
 import type { Area } from '../types';
-
 import { accountArea } from './account';
 import { calendarArea } from './calendar';
 import { dashboardArea } from './dashboard';
+import { directoryArea } from './directory';
 import { feesArea } from './fees';
 import { classroomArea, homeArea, mapServiceArea } from './home';
 import { instituteArea } from './institute';
 import { leaderboardArea } from './leaderboard';
 import { liveClassesArea } from './liveClasses';
-import { transportArea } from './transport';
-import { directoryArea } from './directory';
 import { paymentReturnArea, portalArea, signinArea } from './signin';
+import { transportArea } from './transport';
 import { uploadsArea } from './uploads';
 
 /** Every endpoint area the server mounts; each area adds its own line. */
-export const areas: Area[] = [directoryArea, signinArea, portalArea, paymentReturnArea,
+export const areas: Area[] = [
+  directoryArea,
+  signinArea,
+  portalArea,
+  paymentReturnArea,
   accountArea,
   dashboardArea,
   instituteArea,
@@ -23,6 +26,8 @@ export const areas: Area[] = [directoryArea, signinArea, portalArea, paymentRetu
   liveClassesArea,
   leaderboardArea,
   transportArea,
-  homeArea, mapServiceArea, classroomArea,
+  homeArea,
+  mapServiceArea,
+  classroomArea,
   uploadsArea,
 ];

@@ -1,7 +1,6 @@
 // The institute's details, the class's teachers and the student's timeline.
 import { schoolDetails, teachersOf, timelineOf } from '../fixtures/institute';
 import type { Area, Reply, RequestContext } from '../types';
-
 import { actingStudent, requireClass, requireField } from './studentChecks';
 
 function school(ctx: RequestContext): Reply {

@@ -3,7 +3,6 @@ import { leaderboardRows, monthlyMoodShares, performanceFigures, weeklyMoods } f
 import { parseDay } from '../fixtures/seedDates';
 import { jsonError } from '../guards';
 import type { Area, Reply, RequestContext } from '../types';
-
 import { actingStudent, field, requireClass } from './studentChecks';
 
 function leaderboard(ctx: RequestContext): Reply {

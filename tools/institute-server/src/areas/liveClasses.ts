@@ -1,10 +1,9 @@
 // Live classes, their attendance, and the meeting-service tokens.
-import { DEMO_VIDEOSDK_TOKEN, seedLiveClasses, type LiveClassSeed } from '../fixtures/liveClasses';
+import { DEMO_VIDEOSDK_TOKEN, type LiveClassSeed, seedLiveClasses } from '../fixtures/liveClasses';
 import { ymd } from '../fixtures/seedDates';
 import { coursesOf } from '../fixtures/students';
 import { jsonError } from '../guards';
 import type { Area, Reply, RequestContext } from '../types';
-
 import { actingStudent, field, requireClass } from './studentChecks';
 
 /** Attendance marked since the last reset: "student:webinar". */

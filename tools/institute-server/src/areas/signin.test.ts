@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { createInstituteServer, type InstituteServer } from '../server';
 import { demoAccounts } from '../fixtures/accounts';
+import { createInstituteServer, type InstituteServer } from '../server';
 import { installNodeFetch } from '../testing';
 import type { DemoAccount } from '../types';
 

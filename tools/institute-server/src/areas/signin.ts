@@ -5,16 +5,15 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import {
   demoAccounts,
+  type DemoLogin,
   findAccountByMobile,
   findAccountByUsername,
-  type DemoLogin,
 } from '../fixtures/accounts';
 import { DEMO_ROOT_PATH } from '../fixtures/accounts';
 import { PORTAL_ROLE_NAMES, sessionFor } from '../fixtures/signin';
 import { field, jsonError } from '../guards';
 import { escapeHtml } from '../html';
 import type { Area, Reply, RequestContext } from '../types';
-
 import { collectRequestStudent, settleCollectRequest } from './fees';
 
 /** A requested code stays valid this long. */

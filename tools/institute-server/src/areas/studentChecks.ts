@@ -1,8 +1,8 @@
 // Request checks shared by the student-facing areas.
-import { DEMO_STUDENTS } from '../fixtures/signin';
 import { rangeDays } from '../fixtures/seedDates';
+import { DEMO_STUDENTS } from '../fixtures/signin';
 import { studentInClass } from '../fixtures/students';
-import { ReplyError, assertStudent, field, jsonError } from '../guards';
+import { assertStudent, field, jsonError, ReplyError } from '../guards';
 import type { RequestContext } from '../types';
 
 export { assertStudent, field };

@@ -1,7 +1,6 @@
 // The student's bus routes.
 import { seedTransportRoutes } from '../fixtures/transport';
 import type { Area, Reply, RequestContext } from '../types';
-
 import { actingStudent } from './studentChecks';
 
 function transportRoutes(ctx: RequestContext): Reply {
