@@ -1,17 +1,26 @@
+/** @jest-environment node */
+// Against the local institute server: the directory, the demo institute and its seeded accounts.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Config } from '@/app/settings';
 import { getBrandUrl, setActiveTabName } from '@/app/store';
 import { createAppStore } from '@/app/store/createAppStore';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { fakeServer, type Reply, type Routes } from '../../tools/testing/fakeServer';
+import { studentProfile } from '../../tools/institute-server/src/fixtures/students';
+import { createInstituteServer, type InstituteServer } from '../../tools/institute-server/src/server';
+import { closeNodeFetch, installNodeFetch } from '../../tools/institute-server/src/testing';
 import { Form } from './Form';
 
 const mockNavigate = jest.fn();
 const mockToast = jest.fn();
 const mockVibrate = jest.fn();
 
+jest.mock('@/app/settings', () => {
+  const actual = jest.requireActual<typeof import('@/app/settings')>('@/app/settings');
+  return { ...actual, Config: { ...actual.Config } };
+});
 jest.mock('@/app/navigation/navigationService', () => ({
   navigate: (...args: unknown[]) => {
     mockNavigate(...args);
@@ -32,10 +41,40 @@ jest.mock('@/ui/components', () => ({
   },
 }));
 
-const ROOT = 'http://127.0.0.1:8080/demo-institute/';
-function session(role: string) {
-  return { token: 'tok', id: '501', role, base_url: ROOT, record: { role, student_id: '101' }, profile: {} };
-}
+installNodeFetch();
+const nodeFetch = globalThis.fetch;
+
+let server: InstituteServer;
+let ROOT: string;
+/** The directory and institute operations the forms called, by name, with their bodies. */
+let calls: { path: string; body: unknown }[] = [];
+
+beforeAll(async () => {
+  server = await createInstituteServer({ port: 0, testMode: true });
+  ROOT = `${server.url}/demo-institute/`;
+  (Config as { MORVANE_API_URL: string }).MORVANE_API_URL = `${server.url}/api/Webservice/`;
+  globalThis.fetch = async (input, init) => {
+    const request = new Request(input, init);
+    if (request.url.includes('/api/Webservice/')) {
+      const text = await request.clone().text();
+      calls.push({ path: request.url.split('/').pop() ?? '', body: text ? JSON.parse(text) : undefined });
+    }
+    return nodeFetch(request);
+  };
+});
+
+afterAll(async () => {
+  globalThis.fetch = nodeFetch;
+  await server.close();
+  await closeNodeFetch();
+});
+
+const testSwitch = (name: 'fault' | 'hold', body: Record<string, unknown>) =>
+  nodeFetch(`${server.url}/__test/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 async function renderForm(name: 'Login_Form1' | 'Login_Form2', role: string, loginType = '0') {
   const { store } = createAppStore();
@@ -51,20 +90,12 @@ beforeEach(async () => {
   mockNavigate.mockClear();
   mockToast.mockClear();
   mockVibrate.mockClear();
+  await nodeFetch(`${server.url}/__test/reset`, { method: 'POST' });
   await AsyncStorage.clear();
+  calls = [];
 });
 
 describe('institute lookup', () => {
-  const found = {
-    status: 200,
-    body: { result: { platform_id: 'VELDEMO', base_url: ROOT, login_type: '0', status: '' } },
-  };
-
-  const notFound = {
-    status: 200,
-    body: { result: { platform_id: 'NOPE', base_url: '', status: 'not found' } },
-  };
-
   it.each([
     {
       name: 'a student',
@@ -88,7 +119,6 @@ describe('institute lookup', () => {
       home: { role: 'teacher', email: '', password: '' },
     },
   ])('not found for $name: field marks and credentials, no institute written', async (row) => {
-    fakeServer({ getBrandURL: notFound });
     const store = await renderForm('Login_Form1', row.role);
     store.dispatch(
       setActiveTabName({ ...store.getState().home, role: 'admin', email: 'old', password: 'old-pass' }),
@@ -108,7 +138,6 @@ describe('institute lookup', () => {
   });
 
   it('an administrator is sent to the portal with encoded credentials', async () => {
-    const calls = fakeServer({ getBrandURL: found });
     const store = await renderForm('Login_Form1', 'admin');
     fireEvent.changeText(screen.getByTestId('institute-id'), 'VELDEMO');
     fireEvent.changeText(screen.getByTestId('portal-username'), 'admin 1');
@@ -124,7 +153,7 @@ describe('institute lookup', () => {
   });
 
   it('a transport failure is shown as a toast', async () => {
-    fakeServer({});
+    await testSwitch('fault', { path: '/api/Webservice/getBrandURL', kind: 'no-reply' });
     await renderForm('Login_Form1', 'student');
     fireEvent.changeText(screen.getByTestId('institute-id'), 'VELDEMO');
     fireEvent.press(screen.getByTestId('institute-submit'));
@@ -138,21 +167,15 @@ describe('institute lookup', () => {
 });
 
 describe('password sign-in', () => {
-  async function signIn(routes: Routes, role = 'student') {
-    const calls = fakeServer({
-      getBuildingDetails: { status: 200, body: { upload_school_image: null } },
-      ...routes,
-    });
+  async function signIn(username: string, password: string, role = 'student') {
     const store = await renderForm('Login_Form2', role);
-    fireEvent.changeText(screen.getByTestId('login-username'), 'student1');
-    fireEvent.changeText(screen.getByTestId('login-password'), 'secret');
-    return { calls, store };
+    fireEvent.changeText(screen.getByTestId('login-username'), username);
+    fireEvent.changeText(screen.getByTestId('login-password'), password);
+    return store;
   }
 
   it('a refused password marks the fields with the server reason, not the role message', async () => {
-    await signIn({
-      loginNew: { status: 401, body: { status: 401, message: 'Invalid Username or Password' } },
-    });
+    await signIn('student1', 'wrong-password');
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(await screen.findByText('Invalid Username or Password')).toBeTruthy();
     expect(mockVibrate).toHaveBeenCalledWith(600);
@@ -163,7 +186,7 @@ describe('password sign-in', () => {
   });
 
   it('a session of another role stores nothing', async () => {
-    await signIn({ loginNew: { status: 200, body: session('parent') } });
+    await signIn('parent1', 'parent123');
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() =>
       expect(mockToast).toHaveBeenCalledWith(
@@ -175,66 +198,54 @@ describe('password sign-in', () => {
   });
 
   it('presses while the sign-in runs send no second request; success stores the user and opens Main', async () => {
-    let release: (reply: Reply) => void = () => undefined;
-    const held = new Promise<Reply>((resolve) => {
-      release = resolve;
+    await testSwitch('hold', { path: '/loginNew', hold: true });
+    const store = await signIn('student1', 'student123');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(calls.filter((call) => call.path === 'loginNew')).toHaveLength(1));
+    await act(async () => {
+      await testSwitch('hold', { path: '/loginNew', hold: false });
     });
-    const { calls, store } = await signIn({
-      loginNew: () => held,
-      getStudentProfileNew: { status: 200, body: { result: { email: 'a@b.co', firstname: 'Aarav' } } },
-    });
-    fireEvent.press(screen.getByTestId('login-submit'));
-    fireEvent.press(screen.getByTestId('login-submit'));
-    fireEvent.press(screen.getByTestId('login-submit'));
-    await act(async () => release({ status: 200, body: session('student') }));
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Main', { course: true }));
     expect(calls.filter((call) => call.path === 'loginNew')).toEqual([
-      { path: 'loginNew', body: { username: 'student1', password: 'secret' } },
+      { path: 'loginNew', body: { username: 'student1', password: 'student123' } },
     ]);
-    expect(JSON.parse((await AsyncStorage.getItem('user')) ?? '{}')).toMatchObject({
-      id: '501',
-      role: 'student',
-    });
-    expect(store.getState().user.profile).toMatchObject({ email: 'a@b.co', firstname: 'Aarav' });
+    expect(JSON.parse((await AsyncStorage.getItem('user')) ?? '{}')).toMatchObject({ role: 'student' });
+    const { email, firstname } = studentProfile('101') ?? {};
+    expect(store.getState().user.profile).toMatchObject({ email, firstname });
     expect(store.getState().home.role).toBe('student');
   });
 });
 
 describe('one-time code sign-in', () => {
-  it('a resend answered "fail" brings back the number field with the number that is sent', async () => {
-    const calls = fakeServer({
-      getBuildingDetails: { status: 200, body: { upload_school_image: null } },
-      requestOTP: { status: 200, body: { status: 'success', message: 'OTP sent' } },
-    });
+  async function requestCode() {
     await renderForm('Login_Form2', 'student', '1');
     fireEvent.changeText(screen.getByTestId('login-mobile'), '9000000001');
     fireEvent.press(screen.getByTestId('login-submit'));
     await screen.findByTestId('otp-input');
+  }
 
-    fakeServer({ requestOTP: { status: 200, body: { status: 'fail', message: 'Try later' } } });
+  it('a resend answered "fail" brings back the number field with the number that is sent', async () => {
+    await requestCode();
+    await testSwitch('fault', { path: '/requestOTP', kind: 'fail-200' });
     fireEvent.press(screen.getByTestId('resend-otp'));
     const field = await screen.findByTestId('login-mobile');
     expect(field.props.value).toBe('9000000001');
     expect(calls.filter((call) => call.path === 'requestOTP')).toEqual([
       { path: 'requestOTP', body: { mobileno: '9000000001' } },
+      { path: 'requestOTP', body: { mobileno: '9000000001' } },
     ]);
   });
 
   it('an error reply to the code shows the incorrect-code state', async () => {
-    const calls = fakeServer({
-      getBuildingDetails: { status: 200, body: { upload_school_image: null } },
-      requestOTP: { status: 200, body: { status: 'success', message: 'OTP sent' } },
-      verfiyotp: { status: 401, body: { status: 'fail', message: 'Invalid OTP' } },
-    });
-    await renderForm('Login_Form2', 'student', '1');
-    fireEvent.changeText(screen.getByTestId('login-mobile'), '9000000001');
-    fireEvent.press(screen.getByTestId('login-submit'));
-    await screen.findByTestId('otp-input');
+    await requestCode();
     '12345'
       .split('')
       .forEach((digit, index) => fireEvent.changeText(screen.getByTestId(`otp-input-${index}`), digit));
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(calls.filter((call) => call.path === 'verfiyotp')).toHaveLength(0);
+    // One digit off the demo student's code: the server refuses it.
     fireEvent.changeText(screen.getByTestId('otp-input-5'), '9');
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(await screen.findByTestId('otp-error')).toBeTruthy();

@@ -6,6 +6,7 @@ export const FAULT_KINDS = [
   '502-html',
   '401',
   'empty-200',
+  'fail-200',
   'truncated-json',
   'wrong-type',
   'wrong-fields',

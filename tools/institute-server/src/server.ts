@@ -195,6 +195,8 @@ function fixedFaultReply(kind: FaultKind): Reply | null {
       return jsonError(401, 'Unauthorized');
     case 'empty-200':
       return { status: 200, body: '', contentType: 'application/json; charset=utf-8' };
+    case 'fail-200':
+      return { status: 200, json: { status: 'fail', message: 'Refused by the fault switch' } };
     default:
       return null;
   }
