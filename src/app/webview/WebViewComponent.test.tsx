@@ -1,13 +1,21 @@
+/** @jest-environment node */
+// Against the local institute server: the demo student's seeded collect request and the return pages.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/app/api/api';
+import { writeStoredUser } from '@/app/session/userStorage';
+import { Config } from '@/app/settings';
 import { clearEdvironPayload, getBrandUrl, setFeePaymentDefaultData } from '@/app/store';
 import { createAppStore } from '@/app/store/createAppStore';
 import type { InAppBrowserProps } from '@/platform/webview';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { fakeServer } from '../../../tools/testing/fakeServer';
+import { demoAccounts } from '../../../tools/institute-server/src/fixtures/accounts';
+import { DEMO_COLLECT_REQUEST } from '../../../tools/institute-server/src/fixtures/fees';
+import { sessionFor } from '../../../tools/institute-server/src/fixtures/signin';
+import { createInstituteServer, type InstituteServer } from '../../../tools/institute-server/src/server';
+import { closeNodeFetch, installNodeFetch } from '../../../tools/institute-server/src/testing';
 import { WebViewComponent } from './WebViewComponent';
 
 const mockNavigate = jest.fn();
@@ -16,6 +24,10 @@ const mockClearDeviceStorage = jest.fn(() => Promise.resolve());
 const mockPurge = jest.fn((_options?: { keepSaving?: boolean }) => Promise.resolve());
 let reportNavigation: (address: string) => void = () => undefined;
 
+jest.mock('@/app/settings', () => {
+  const actual = jest.requireActual<typeof import('@/app/settings')>('@/app/settings');
+  return { ...actual, Config: { ...actual.Config } };
+});
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useIsFocused: () => true,
@@ -48,11 +60,43 @@ jest.mock('@/platform/webview', () => ({
   PdfViewer: () => null,
 }));
 
-// The app's default server in tests is the built-in default address.
-const DIRECTORY = 'http://127.0.0.1:8080/api/Webservice/';
-const ROOT = 'http://127.0.0.1:8080/demo-institute/';
-const EDVIRON = `${ROOT}api/Webservice/edvironpaysuccess`;
-const JUSPAY = `${DIRECTORY}juspay_redirectUrl`;
+installNodeFetch();
+const nodeFetch = globalThis.fetch;
+
+let server: InstituteServer;
+let ROOT: string;
+let EDVIRON: string;
+let JUSPAY: string;
+/** The payment-status requests the screen made. */
+let statusCalls: string[] = [];
+const PAID = DEMO_COLLECT_REQUEST.id;
+const UNPAID = 'EDV-OTHER';
+
+beforeAll(async () => {
+  server = await createInstituteServer({ port: 0, testMode: true });
+  ROOT = `${server.url}/demo-institute/`;
+  EDVIRON = `${ROOT}api/Webservice/edvironpaysuccess`;
+  (Config as { MORVANE_API_URL: string }).MORVANE_API_URL = `${server.url}/api/Webservice/`;
+  JUSPAY = `${Config.MORVANE_API_URL}juspay_redirectUrl`;
+  globalThis.fetch = async (input, init) => {
+    const request = new Request(input, init);
+    if (request.url.includes('edvironpaysuccess')) statusCalls.push(request.url);
+    return nodeFetch(request);
+  };
+});
+
+afterAll(async () => {
+  globalThis.fetch = nodeFetch;
+  await server.close();
+  await closeNodeFetch();
+});
+
+const setFault = (path: string, kind: string | null) =>
+  nodeFetch(`${server.url}/__test/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, kind }),
+  });
 
 /** The stores of this test's screens: their request caches are dropped after it. */
 let opened: ReturnType<typeof createAppStore>['store'][] = [];
@@ -81,7 +125,12 @@ beforeEach(async () => {
   mockToast.mockClear();
   mockClearDeviceStorage.mockClear();
   mockPurge.mockClear();
+  await nodeFetch(`${server.url}/__test/reset`, { method: 'POST' });
   await AsyncStorage.clear();
+  // The status call acts for the signed-in demo student, whose payment the seeded request is.
+  const student = demoAccounts().find((account) => account.role === 'student')!;
+  await writeStoredUser({ ...sessionFor(student, server.url, '0'), token: student.token, id: student.id });
+  statusCalls = [];
 });
 
 // An unmounted screen leaves its requests cached with a removal timer of a minute, which would keep
@@ -94,65 +143,63 @@ afterEach(() => {
 
 describe('Edviron return', () => {
   it('is acted on once for the payment this browser opened', async () => {
-    const calls = fakeServer({ edvironpaysuccess: { status: 200, body: { status: 200, message: 'Paid' } } });
     const store = await open({
-      uri: 'https://pay.example/collect/EDV1',
+      uri: `https://pay.example/collect/${PAID}`,
       role: 'student',
-      collect_id: 'EDV1',
+      collect_id: PAID,
     });
-    act(() => reportNavigation(`${EDVIRON}?EdvironCollectRequestId=EDV1`));
-    act(() => reportNavigation(`${EDVIRON}?EdvironCollectRequestId=EDV1`));
+    act(() => reportNavigation(`${EDVIRON}?EdvironCollectRequestId=${PAID}`));
+    act(() => reportNavigation(`${EDVIRON}?EdvironCollectRequestId=${PAID}`));
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith(...feeScreen));
-    expect(calls).toHaveLength(1);
+    expect(statusCalls).toHaveLength(1);
     expect(mockNavigate).toHaveBeenCalledTimes(1);
     expect(store.getState().feePayment.edironRedirectPayload).toMatchObject({
       isRedirected: true,
       redirectionStatus: 200,
-      message: 'Paid',
+      message: 'Payment successful',
     });
   });
 
+  // Addresses are built once the server has its port.
   it.each([
-    ['another payment', `${EDVIRON}?EdvironCollectRequestId=EDV2`],
+    ['another payment', () => `${EDVIRON}?EdvironCollectRequestId=${UNPAID}`],
     [
       'the return address inside a query',
-      `https://pay.example/x?next=${EDVIRON}?EdvironCollectRequestId=EDV1`,
+      () => `https://pay.example/x?next=${EDVIRON}?EdvironCollectRequestId=${PAID}`,
     ],
   ])('ignores %s', async (_name, address) => {
-    const calls = fakeServer({});
-    await open({ uri: 'https://pay.example/collect/EDV1', role: 'student', collect_id: 'EDV1' });
-    act(() => reportNavigation(address));
+    await open({ uri: `https://pay.example/collect/${PAID}`, role: 'student', collect_id: PAID });
+    act(() => reportNavigation(address()));
     await act(async () => undefined);
-    expect(calls).toHaveLength(0);
+    expect(statusCalls).toHaveLength(0);
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it('a failed status request is shown and the fee screen reloads the statement', async () => {
-    fakeServer({ edvironpaysuccess: { status: 500, body: { message: 'down' } } });
+    await setFault('/edvironpaysuccess', '500-json');
     const store = await open({
-      uri: 'https://pay.example/collect/EDV1',
+      uri: `https://pay.example/collect/${PAID}`,
       role: 'student',
-      collect_id: 'EDV1',
+      collect_id: PAID,
     });
-    act(() => reportNavigation(`${EDVIRON}?EdvironCollectRequestId=EDV1`));
+    act(() => reportNavigation(`${EDVIRON}?EdvironCollectRequestId=${PAID}`));
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith(...feeScreen));
     expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
     expect(store.getState().feePayment.edironRedirectPayload.isRedirected).toBe(false);
   });
 
   it("a failed status request is not mistaken for the same payment's earlier reply", async () => {
-    fakeServer({ edvironpaysuccess: { status: 200, body: { status: 200 } } });
-    const params = { uri: 'https://pay.example/collect/EDV1', role: 'student', collect_id: 'EDV1' };
+    const params = { uri: `https://pay.example/collect/${PAID}`, role: 'student', collect_id: PAID };
     const store = await open(params);
-    act(() => reportNavigation(`${EDVIRON}?EdvironCollectRequestId=EDV1`));
+    act(() => reportNavigation(`${EDVIRON}?EdvironCollectRequestId=${PAID}`));
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
     screen.unmount();
     store.dispatch(clearEdvironPayload());
 
     // Another payment, while the first one's reply is still cached, fails.
-    fakeServer({ edvironpaysuccess: { status: 500, body: { message: 'down' } } });
-    await open({ ...params, collect_id: 'EDV2' }, store);
-    act(() => reportNavigation(`${EDVIRON}?EdvironCollectRequestId=EDV2`));
+    await setFault('/edvironpaysuccess', '500-json');
+    await open({ ...params, collect_id: UNPAID }, store);
+    act(() => reportNavigation(`${EDVIRON}?EdvironCollectRequestId=${UNPAID}`));
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(2));
     expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
     expect(store.getState().feePayment.edironRedirectPayload.isRedirected).toBe(false);
@@ -160,41 +207,37 @@ describe('Edviron return', () => {
 });
 
 describe('one return per payment, whichever browser reports it', () => {
-  const params = { uri: 'https://pay.example/collect/EDV1', role: 'student', collect_id: 'EDV1' };
-  const returnAddress = `${EDVIRON}?EdvironCollectRequestId=EDV1`;
+  const params = { uri: `https://pay.example/collect/${PAID}`, role: 'student', collect_id: PAID };
+  const returnAddress = () => `${EDVIRON}?EdvironCollectRequestId=${PAID}`;
 
-  async function returnInTwoBrowsers(firstStatus: number) {
-    const calls = fakeServer({
-      edvironpaysuccess: async () =>
-        calls.length === 1 && firstStatus !== 200
-          ? { status: firstStatus, body: { message: 'down' } }
-          : { status: 200, body: { status: 200, message: 'Paid' } },
-    });
+  async function returnInTwoBrowsers(firstStatus: 200 | 500) {
+    if (firstStatus !== 200) await setFault('/edvironpaysuccess', '500-json');
     const store = await open(params);
-    act(() => reportNavigation(returnAddress));
+    act(() => reportNavigation(returnAddress()));
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
+    await setFault('/edvironpaysuccess', null);
     screen.unmount();
     // A second browser on the same payment.
     await open(params, store);
-    act(() => reportNavigation(returnAddress));
+    act(() => reportNavigation(returnAddress()));
     await act(async () => undefined);
-    return { calls, store };
+    return { store };
   }
 
   it('a confirmed payment gets no second status call and no second return', async () => {
-    const { calls, store } = await returnInTwoBrowsers(200);
-    expect(calls).toHaveLength(1);
+    const { store } = await returnInTwoBrowsers(200);
+    expect(statusCalls).toHaveLength(1);
     expect(mockNavigate).toHaveBeenCalledTimes(1);
-    expect(store.getState().feePayment.returnedCollectIds).toEqual(['EDV1']);
+    expect(store.getState().feePayment.returnedCollectIds).toEqual([PAID]);
   });
 
   it('a payment whose confirmation failed may be confirmed by a later browser', async () => {
-    const { calls, store } = await returnInTwoBrowsers(500);
+    const { store } = await returnInTwoBrowsers(500);
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(2));
-    expect(calls).toHaveLength(2);
+    expect(statusCalls).toHaveLength(2);
     expect(store.getState().feePayment.edironRedirectPayload).toMatchObject({
       isRedirected: true,
-      message: 'Paid',
+      message: 'Payment successful',
     });
   });
 });
@@ -204,7 +247,7 @@ describe('Juspay return', () => {
     ['a 200 reply records the return', 200, true],
     ['any other reply is shown as a failure', 502, false],
   ])('%s', async (_name, status, isRedirected) => {
-    fakeServer({ juspay_redirectUrl: { status, body: {} } });
+    if (status !== 200) await setFault('/api/Webservice/juspay_redirectUrl', '502-html');
     const store = await open({ uri: 'https://pay.example/juspay', role: 'parent' });
     act(() => reportNavigation(`${JUSPAY}?order_id=9`));
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith(...feeScreen));

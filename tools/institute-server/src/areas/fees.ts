@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 
 import { DEMO_ROOT_PATH } from '../fixtures/accounts';
 import {
+  DEMO_COLLECT_REQUEST,
   DEMO_CURRENCY,
   DEMO_GATEWAY,
   type FeeItemSeed,
@@ -26,7 +27,15 @@ type CollectRequest = {
 
 /** Payments recorded since the last reset, per fee id. */
 let payments = new Map<string, RecordedPayment[]>();
-let collectRequests = new Map<string, CollectRequest>();
+/** Collect requests by id; the seeded one pays no fee, so settling it records nothing. */
+const seedCollectRequests = () =>
+  new Map<string, CollectRequest>([
+    [
+      DEMO_COLLECT_REQUEST.id,
+      { studentId: DEMO_COLLECT_REQUEST.studentId, lines: [], total: 0, settled: false },
+    ],
+  ]);
+let collectRequests = seedCollectRequests();
 let nextCollectNumber = 1001;
 
 const money = (n: number) => n.toFixed(2);
@@ -218,7 +227,7 @@ export const feesArea: Area = {
   mount: 'institute',
   reset: () => {
     payments = new Map();
-    collectRequests = new Map();
+    collectRequests = seedCollectRequests();
     nextCollectNumber = 1001;
   },
   routes: [
