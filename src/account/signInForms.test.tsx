@@ -10,7 +10,7 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { studentProfile } from '../../tools/institute-server/src/fixtures/students';
 import { createInstituteServer, type InstituteServer } from '../../tools/institute-server/src/server';
-import { closeNodeFetch, installNodeFetch } from '../../tools/institute-server/src/testing';
+import { closeNodeFetch, installNodeFetch, recordingFetch } from '../../tools/institute-server/src/testing';
 import { Form } from './Form';
 
 const mockNavigate = jest.fn();
@@ -53,14 +53,7 @@ beforeAll(async () => {
   server = await createInstituteServer({ port: 0, testMode: true });
   ROOT = `${server.url}/demo-institute/`;
   (Config as { MORVANE_API_URL: string }).MORVANE_API_URL = `${server.url}/api/Webservice/`;
-  globalThis.fetch = async (input, init) => {
-    const request = new Request(input, init);
-    if (request.url.includes('/api/Webservice/')) {
-      const text = await request.clone().text();
-      calls.push({ path: request.url.split('/').pop() ?? '', body: text ? JSON.parse(text) : undefined });
-    }
-    return nodeFetch(request);
-  };
+  globalThis.fetch = recordingFetch(nodeFetch, (call) => calls.push(call));
 });
 
 afterAll(async () => {

@@ -12,7 +12,7 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { demoAccounts } from '../../tools/institute-server/src/fixtures/accounts';
 import { sessionFor } from '../../tools/institute-server/src/fixtures/signin';
 import { createInstituteServer, type InstituteServer } from '../../tools/institute-server/src/server';
-import { closeNodeFetch, installNodeFetch } from '../../tools/institute-server/src/testing';
+import { closeNodeFetch, installNodeFetch, recordingFetch } from '../../tools/institute-server/src/testing';
 import { EmailScreen } from './EmailScreen';
 import { SwitchStudent } from './SwitchStudent';
 
@@ -46,14 +46,7 @@ beforeAll(async () => {
   root = `${server.url}/demo-institute/`;
   const parent = demoAccounts().find((account) => account.role === 'parent')!;
   parentSession = { ...sessionFor(parent, server.url, '0'), token: parent.token, id: parent.id };
-  globalThis.fetch = async (input, init) => {
-    const request = new Request(input, init);
-    if (request.url.includes('/api/Webservice/')) {
-      const text = await request.clone().text();
-      calls.push({ path: request.url.split('/').pop() ?? '', body: text ? JSON.parse(text) : undefined });
-    }
-    return nodeFetch(request);
-  };
+  globalThis.fetch = recordingFetch(nodeFetch, (call) => calls.push(call));
 });
 
 afterAll(async () => {

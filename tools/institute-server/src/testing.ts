@@ -26,3 +26,23 @@ export async function closeNodeFetch(): Promise<void> {
   outer[FETCH_POOL] = new pool.constructor();
   await pool.close();
 }
+
+export type InstituteCall = { path: string; body: unknown };
+
+/**
+ * A fetch that passes every request to `realFetch` and first reports each institute operation
+ * (the last path segment under "/api/Webservice/") with its JSON body.
+ */
+export function recordingFetch(realFetch: typeof fetch, onCall: (call: InstituteCall) => void): typeof fetch {
+  return async (input, init) => {
+    const request = new Request(input, init);
+    if (request.url.includes('/api/Webservice/')) {
+      const text = await request.clone().text();
+      onCall({
+        path: request.url.split('/').pop() ?? '',
+        body: text ? (JSON.parse(text) as unknown) : undefined,
+      });
+    }
+    return realFetch(request);
+  };
+}
