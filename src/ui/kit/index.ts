@@ -9,3 +9,4 @@ export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { Dialog, Sheet } from './Sheet';
 export { Skeleton, SkeletonText } from './Skeleton';
 export { Text, type TextProps, type TextVariant } from './Text';
+export { type TopTab, TopTabs, type TopTabsProps } from './TopTabs';
