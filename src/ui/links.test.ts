@@ -1,13 +1,20 @@
 import { Linking } from 'react-native';
 
-import { mailtoLink, openLink, openPhone, telLink, whatsappLink } from './links';
+import { alertStandIn } from '@/platform/alert';
+
+import { CANNOT_OPEN_TEXT, mailtoLink, openLink, openPhone, telLink, whatsappLink } from './links';
 
 let openURL: jest.SpyInstance;
+let canOpenURL: jest.SpyInstance;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   openURL.mockClear();
+  alertStandIn.reset();
 });
+
+const alertTitles = () => alertStandIn.history.map((alert) => alert.title);
 afterEach(() => jest.restoreAllMocks());
 
 describe('openLink', () => {
@@ -27,11 +34,22 @@ describe('openLink', () => {
   ])('$url opened: $isOpened', async ({ url, isOpened }) => {
     await expect(openLink(url)).resolves.toBe(isOpened);
     expect(openURL).toHaveBeenCalledTimes(isOpened ? 1 : 0);
+    expect(alertTitles()).toEqual(isOpened ? [] : [CANNOT_OPEN_TEXT]);
   });
 
-  it('reports a link the system cannot open as not opened', async () => {
-    openURL.mockRejectedValueOnce(new Error('no handler'));
+  it.each([
+    { name: 'the platform says it cannot', arrange: () => canOpenURL.mockResolvedValueOnce(false), opens: 0 },
+    { name: 'the question fails', arrange: () => canOpenURL.mockRejectedValueOnce(new Error('x')), opens: 0 },
+    {
+      name: 'opening fails',
+      arrange: () => openURL.mockRejectedValueOnce(new Error('no handler')),
+      opens: 1,
+    },
+  ])('a web address is not opened when $name, and the alert shows', async ({ arrange, opens }) => {
+    arrange();
     await expect(openLink('https://example.org')).resolves.toBe(false);
+    expect(openURL).toHaveBeenCalledTimes(opens);
+    expect(alertTitles()).toEqual([CANNOT_OPEN_TEXT]);
   });
 });
 

@@ -1,6 +1,11 @@
 import { Linking } from 'react-native';
 
+import { showAlert } from '@/platform/alert';
+
 import { isWebAddress, validateGmail } from './helpers';
+
+/** The platform's alert when an address cannot be opened; the address itself is not shown. */
+export const CANNOT_OPEN_TEXT = "Don't know how to open this URL: ";
 
 async function open(url: string): Promise<boolean> {
   try {
@@ -12,17 +17,26 @@ async function open(url: string): Promise<boolean> {
   }
 }
 
-/**
- * Opens a web address outside the app. Anything but http(s) (javascript:, file:, intent:, app
- * schemes, relative paths) is refused: such addresses come from server data. Resolves to whether
- * the address was handed to the system.
- */
-export async function openLink(url: unknown): Promise<boolean> {
-  if (!isWebAddress(url)) {
-    console.log('refused to open a non-web address');
+async function canOpen(url: string): Promise<boolean> {
+  try {
+    return await Linking.canOpenURL(url);
+  } catch {
     return false;
   }
-  return open(url.trim());
+}
+
+/**
+ * Opens a web address outside the app, after asking the platform whether it can. Anything but
+ * http(s) (javascript:, file:, intent:, app schemes, relative paths) is refused: such addresses
+ * come from server data. An address that is refused or cannot be opened shows the platform's
+ * alert. Resolves to whether the address was handed to the system.
+ */
+export async function openLink(url: unknown): Promise<boolean> {
+  if (!isWebAddress(url)) console.log('refused to open a non-web address');
+  const address = isWebAddress(url) ? url.trim() : null;
+  const isOpened = address !== null && (await canOpen(address)) && (await open(address));
+  if (!isOpened) showAlert(CANNOT_OPEN_TEXT);
+  return isOpened;
 }
 
 /** Digits of a phone number, keeping one leading "+"; null when no digit is left. */
