@@ -7,6 +7,7 @@ import { alertStandIn } from '@/platform/alert';
 import { analyticsStandIn } from '@/platform/analytics';
 import { appControlStandIn } from '@/platform/appControl';
 import { deviceStandIn } from '@/platform/device';
+import { filePickerStandIn } from '@/platform/filePicker';
 import { meetingClientStandIn } from '@/platform/meetingClient';
 import { permissionsStandIn } from '@/platform/permissions';
 import { pushStandIn } from '@/platform/push';
@@ -23,6 +24,7 @@ jest.mock('@/platform/appControl', () => jest.requireActual<object>('@/platform/
 jest.mock('@/platform/device', () => jest.requireActual<object>('@/platform/device/index.ts'));
 jest.mock('@/platform/permissions', () => jest.requireActual<object>('@/platform/permissions/index.ts'));
 jest.mock('@/platform/meetingClient', () => jest.requireActual<object>('@/platform/meetingClient/index.ts'));
+jest.mock('@/platform/filePicker', () => jest.requireActual<object>('@/platform/filePicker/index.ts'));
 
 beforeEach(async () => {
   pushStandIn.reset();
@@ -33,5 +35,6 @@ beforeEach(async () => {
   deviceStandIn.reset();
   permissionsStandIn.reset();
   meetingClientStandIn.reset();
+  filePickerStandIn.reset();
   await mockAsyncStorage.clear();
 });

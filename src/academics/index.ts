@@ -1,2 +1,3 @@
 // What other features and the app may use of the academics feature.
+export { CalendarTab } from './CalendarTab';
 export { type AcademicsRouteParams, academicsRoutes } from './routes';

@@ -27,5 +27,18 @@ export type AcademicsRouteParams = {
   LessonDescription: { lesson_description?: unknown } | undefined;
 };
 
-// No academics screen is built yet: every route here shows the placeholder.
-export const academicsRoutes: RouteList<keyof AcademicsRouteParams> = [];
+// Routes not listed here show the placeholder.
+export const academicsRoutes: RouteList<keyof AcademicsRouteParams> = [
+  {
+    name: 'CalendarScreen',
+    load: () => import('./calendar/CalendarScreen').then((module) => module.CalendarScreen),
+  },
+  {
+    name: 'AttendanceDetail',
+    load: () => import('./attendance/AttendanceDetail').then((module) => module.AttendanceDetail),
+  },
+  {
+    name: 'TimeOffHistory',
+    load: () => import('./attendance/TimeOffHistory').then((module) => module.TimeOffHistory),
+  },
+];

@@ -4,6 +4,7 @@ import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { CalendarTab } from '@/academics';
 import { navigate } from '@/app/navigation/navigationService';
 import { RoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
 import type { RootScreenProps } from '@/app/navigation/types';
@@ -141,7 +142,7 @@ export function Main({ route }: RootScreenProps<'Main'>) {
         />
         <Tab.Screen
           name="CalendarScreen"
-          component={RoutePlaceholder}
+          component={CalendarTab}
           initialParams={{ isExamScheduled: false }}
           listeners={tabListeners}
           options={{

@@ -6,6 +6,7 @@ import {
   examsReplyShape,
   homeworkReplyShape,
   periodAttendanceShape,
+  timetableReplyShape,
 } from './shapes';
 import type {
   AddHomeworkReply,
@@ -40,17 +41,13 @@ export const attendenceApi = api.injectEndpoints({
       query: monthPost('/getHomeworkNew'),
       rawResponseSchema: homeworkReplyShape,
     }),
-    // The header marks the request as multipart; the base query leaves the boundary to fetch.
+    // No content type is set here: fetch writes the multipart one with its boundary.
     addHomework: builder.mutation<AddHomeworkReply, FormData>({
-      query: (form) => ({
-        url: '/addHomeworkNew',
-        method: 'POST',
-        body: form,
-        headers: { 'Content-Type': 'multipart/form-data' },
-      }),
+      query: (form) => ({ url: '/addHomeworkNew', method: 'POST', body: form }),
     }),
     getTimeTable: builder.mutation<TimetableReply, MonthBody>({
       query: monthPost('/classScheduleNew'),
+      rawResponseSchema: timetableReplyShape,
     }),
     getEvents: builder.mutation<EventsReply, EventBody>({
       query: (body) => ({ url: '/dashboard', method: 'POST', body: withRealMonthEnd(body) }),

@@ -1,6 +1,14 @@
 import { z } from 'zod';
 
-import { listOf, nullableText, record, recordOr, requiredListOf, text } from '@/app/api/replyShape';
+import {
+  keepWellFormed,
+  listOf,
+  nullableText,
+  record,
+  recordOr,
+  requiredListOf,
+  text,
+} from '@/app/api/replyShape';
 import { studentProfileShape, userSessionShape } from '@/app/session/sessionShape';
 
 // What each operation's reply must be before it is stored or shown (the operations' `rawResponseSchema`).
@@ -98,9 +106,58 @@ export const periodAttendanceShape = record({
   student_attendence_percentage_subject: listOf(record({ name: text })),
 });
 
-export const homeworkReplyShape = record({ homeworklist: listOf(record({})) });
+export const homeworkReplyShape = record({
+  homeworklist: listOf(
+    record({
+      id: text,
+      homework_date: text,
+      homework_classwork: text,
+      subject_name: text,
+      description: text,
+      video_link: text,
+      content_link: text,
+      submit_date: text,
+      staff_created: text,
+      remarks: text,
+    }),
+  ),
+});
 
-export const eventsReplyShape = record({ public_events: listOf(record({})) });
+export const eventsReplyShape = record({
+  public_events: listOf(record({ id: text, event_title: text, start_date: text, events_lists: text })),
+});
+
+const timetableEntryShape = record({
+  date: text,
+  time_from: text,
+  time_to: text,
+  subject_name: text,
+  topic_name: text,
+  teacher_first_name: text,
+  teacher_last_name: text,
+  staff_id: text,
+  timetable_id: text,
+});
+
+/**
+ * The timetable: a record of days, each a list of periods; a day that is no list has none, and an
+ * empty list in place of the record (as a PHP server sends an empty map) is no day at all.
+ */
+export const timetableReplyShape = record({
+  timetable: z
+    .unknown()
+    .transform((days): Record<string, z.output<typeof timetableEntryShape>[]> | undefined => {
+      if (Array.isArray(days)) return days.length === 0 ? {} : undefined;
+      if (typeof days !== 'object' || days === null) return undefined;
+      return Object.fromEntries(
+        Object.entries(days).map(([day, list]) => [
+          day,
+          Array.isArray(list) ? keepWellFormed(timetableEntryShape, list) : [],
+        ]),
+      );
+    })
+    .optional(),
+});
 
 export const examsReplyShape = record({ exam_subjects: listOf(examSubjectShape) });
 

@@ -1,5 +1,6 @@
 export { BackButton, type BackButtonProps } from './BackButton';
 export { Card, type CardProps } from './Card';
+export { ErrorModal, type ErrorModalProps } from './ErrorModal';
 export { GoBackProvider, useGoBack } from './goBackContext';
 export { Header, type HeaderProps } from './Header';
 export { Loader } from './Loader';

@@ -24,6 +24,8 @@ export type TopTabsProps = {
   testID?: string;
   style?: StyleProp<ViewStyle>;
   barStyle?: StyleProp<ViewStyle>;
+  /** The shown page's style; a page inside a scrolling parent takes its content's height instead of `flex: 1`. */
+  pageStyle?: StyleProp<ViewStyle>;
 };
 
 /** A row of tab labels over pages; a page is mounted on its first visit and kept. */
@@ -36,6 +38,7 @@ export function TopTabs({
   testID = 'top-tabs',
   style,
   barStyle,
+  pageStyle,
 }: TopTabsProps) {
   const firstKey = tabs.some((tab) => tab.key === initialKey) ? initialKey : tabs[0]?.key;
   const [ownKey, setOwnKey] = useState(firstKey);
@@ -77,7 +80,7 @@ export function TopTabs({
           <View
             key={tab.key}
             testID={`${testID}-${tab.key}-page`}
-            style={tab.key === shownKey ? styles.page : styles.hidden}
+            style={tab.key === shownKey ? [styles.page, pageStyle] : styles.hidden}
           >
             <TabPage render={tab.render} />
           </View>

@@ -316,8 +316,10 @@ export async function createInstituteServer(options: InstituteServerOptions = {}
           return jsonError(400, 'path and hold are required');
         faults.hold(target, record.hold);
         return { json: { ok: true } };
-      default:
-        return jsonError(404, 'Not found');
+      default: {
+        const areaSwitch = areas.find((area) => area.test?.[subPath])?.test?.[subPath];
+        return areaSwitch ? areaSwitch(record, clock()) : jsonError(404, 'Not found');
+      }
     }
   }
 

@@ -83,4 +83,6 @@ export type Area = {
   mount: Mount;
   routes: Route[];
   reset?: (now: Date) => void;
+  /** Test-mode switches of the area, under "/__test/<name>": the JSON body and the server's clock. */
+  test?: Record<string, (body: Record<string, unknown>, now: Date) => Reply>;
 };

@@ -1,5 +1,5 @@
 // The calendar's month data: attendance, homework (with submission), timetable, events and exams.
-import { findAccountById } from '../fixtures/accounts';
+import { SLOW_REPLY_MS } from '../faults';
 import {
   dayAttendance,
   examsInRange,
@@ -9,7 +9,7 @@ import {
   timetable,
 } from '../fixtures/calendar';
 import { inRange } from '../fixtures/seedDates';
-import { sessionFor } from '../fixtures/signin';
+import { studentSwitches } from '../fixtures/signin';
 import { jsonError } from '../guards';
 import type { Area, Reply, RequestContext } from '../types';
 import { actingStudent, field, ownClass, requireRange } from './studentChecks';
@@ -17,9 +17,15 @@ import { actingStudent, field, ownClass, requireRange } from './studentChecks';
 /** Homework handed in since the last reset: "student:homework". */
 let submitted = new Set<string>();
 
-function attendance(ctx: RequestContext): Reply {
+/** Test switch: the attendance of this month ("YYYY-MM") answers late. */
+let slowAttendanceMonth: string | null = null;
+
+async function attendance(ctx: RequestContext): Promise<Reply> {
   const studentId = actingStudent(ctx);
   const { from, to } = requireRange(ctx);
+  if (slowAttendanceMonth !== null && from.startsWith(slowAttendanceMonth)) {
+    await new Promise((resolve) => setTimeout(resolve, SLOW_REPLY_MS));
+  }
   return { json: { status: 200, ...dayAttendance(studentId, from, to, ctx.now) } };
 }
 
@@ -30,9 +36,9 @@ function periodWise(ctx: RequestContext): Reply {
   return { json: { status: 200, ...periodAttendance(studentId, classId, sectionId, from, to, ctx.now) } };
 }
 
-function homeworkOf(studentId: string, now: Date) {
+function homeworkOf(studentId: string, now: Date, origin: string) {
   const { classId, sectionId } = ownClass(studentId);
-  return seedHomework(classId, sectionId, now).map((item) =>
+  return seedHomework(classId, sectionId, now, origin).map((item) =>
     submitted.has(`${studentId}:${item.id}`) ? { ...item, remarks: 'Homework Submitted' } : item,
   );
 }
@@ -40,25 +46,23 @@ function homeworkOf(studentId: string, now: Date) {
 function homework(ctx: RequestContext): Reply {
   const studentId = actingStudent(ctx);
   const { from, to } = requireRange(ctx);
-  const list = homeworkOf(studentId, ctx.now).filter((item) => inRange(item.homework_date, from, to));
+  const list = homeworkOf(studentId, ctx.now, ctx.origin).filter((item) =>
+    inRange(item.homework_date, from, to),
+  );
   return { json: { status: 200, homeworklist: list } };
 }
 
-/** Whether the institute asks for a file with each submission (its `homework_submit` switch). */
-function needsFile(ctx: RequestContext): boolean {
-  const login = ctx.account ? findAccountById(ctx.account.id) : undefined;
-  if (!login) return true;
-  return String(sessionFor(login, ctx.origin, '0').record.homework_submit) !== '1';
-}
+/** Whether the institute asks this student for a file with each submission (`homework_submit`). */
+const needsFile = (studentId: string) => studentSwitches(studentId).homework_submit !== '1';
 
 function addHomework(ctx: RequestContext): Reply {
   const studentId = actingStudent(ctx);
   const homeworkId = field(ctx, 'homework_id');
-  if (!homeworkOf(studentId, ctx.now).some((item) => item.id === homeworkId)) {
+  if (!homeworkOf(studentId, ctx.now, ctx.origin).some((item) => item.id === homeworkId)) {
     return jsonError(404, 'No such homework');
   }
   const file = ctx.files.find((entry) => entry.field === 'file');
-  if (!file && needsFile(ctx))
+  if (!file && needsFile(studentId))
     return { json: { status: 'fail', error: { file: 'The file field is required.' } } };
   if (file && !/\.pdf$/i.test(file.filename) && file.contentType !== 'application/pdf') {
     return { json: { status: 'fail', error: { file: 'Only PDF files are allowed.' } } };
@@ -91,6 +95,14 @@ export const calendarArea: Area = {
   mount: 'institute',
   reset: () => {
     submitted = new Set();
+    slowAttendanceMonth = null;
+  },
+  test: {
+    /** {month: "YYYY-MM"} (null clears): that month's attendance answers late. */
+    '/slowAttendance': (body) => {
+      slowAttendanceMonth = typeof body.month === 'string' ? body.month : null;
+      return { json: { ok: true } };
+    },
   },
   routes: [
     { method: 'POST', path: '/getAttendenceRecordsNew', auth: 'user', handler: attendance },

@@ -7,6 +7,7 @@ import { feesArea } from './fees';
 import { classroomArea, homeArea, mapServiceArea } from './home';
 import { instituteArea } from './institute';
 import { leaderboardArea } from './leaderboard';
+import { leavesArea } from './leaves';
 import { liveClassesArea } from './liveClasses';
 import { paymentReturnArea, portalArea, signinArea } from './signin';
 import { transportArea } from './transport';
@@ -23,6 +24,7 @@ export const areas: Area[] = [
   instituteArea,
   feesArea,
   calendarArea,
+  leavesArea,
   liveClassesArea,
   leaderboardArea,
   transportArea,

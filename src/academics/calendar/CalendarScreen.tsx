@@ -1,0 +1,114 @@
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { ErrorModal, Loader } from '@/ui/components';
+import { monthLongNames } from '@/ui/helpers';
+import { Icon, IconButton, Text } from '@/ui/kit';
+import { Screen, useRefreshSpinner } from '@/ui/screen';
+import { colors, space } from '@/ui/theme';
+
+import { getDate } from './calendarBodies';
+import { shiftMonth } from './calendarHeaderRules';
+import { CalendarNavigator } from './CalendarNavigator';
+import type { CalendarTab } from './calendarState';
+import { CustomExpendableCalendar } from './CustomExpendableCalendar';
+import { useCalendarData } from './useCalendarData';
+
+export type CalendarScreenProps = {
+  route: { params?: { isExamScheduled?: boolean } };
+  /** Drawn as Main's tab: no header, and room for the tab bar below. */
+  isTab?: boolean;
+};
+
+/** The month's attendance, timetable, homework, exams and events, over a month grid or a week strip. */
+export function CalendarScreen({ route, isTab = false }: CalendarScreenProps) {
+  const { t } = useTranslation();
+  // The first tab is fixed when the screen is created.
+  const [firstTab] = useState<CalendarTab>(route.params?.isExamScheduled ? 'ExamSchedule' : 'Attendance');
+  const calendar = useCalendarData(firstTab);
+  const [initialDate, setInitialDate] = useState(() => getDate());
+  const [weekCalendar, setWeekCalendar] = useState(false);
+  const [refresh, isRefreshing] = useRefreshSpinner(calendar.refresh);
+
+  const calenderHeader = useCallback(
+    (shown: { month: number; year: number }) => (
+      <View style={styles.header} testID="calendar-header">
+        <Text size={16} color="#273746" style={styles.headerTitle} testID="calendar-month-title">
+          {`${monthLongNames[shown.month - 1] ?? ''} ${shown.year}`}
+        </Text>
+        <IconButton
+          testID="calendar-previous"
+          accessibilityLabel="Previous month"
+          onPress={() => setInitialDate((day) => shiftMonth(day, -1))}
+          icon={<Icon name="chevron-left" size={24} color={colors.newUI.searchGray} />}
+        />
+        <IconButton
+          testID="calendar-next"
+          accessibilityLabel="Next month"
+          onPress={() => setInitialDate((day) => shiftMonth(day, 1))}
+          icon={<Icon name="chevron-right" size={24} color={colors.newUI.searchGray} />}
+        />
+        <IconButton
+          testID="calendar-toggle"
+          accessibilityLabel={weekCalendar ? 'Show the month' : 'Show the week'}
+          onPress={() => setWeekCalendar((was) => !was)}
+          icon={
+            <Icon
+              name={weekCalendar ? 'chevron-down' : 'chevron-up'}
+              size={24}
+              color={colors.newUI.primary}
+            />
+          }
+        />
+      </View>
+    ),
+    [weekCalendar],
+  );
+
+  return (
+    <View style={styles.root} testID="calendar-screen">
+      <Screen
+        testID="calendar-body"
+        header={isTab ? null : undefined}
+        title={t('dashboard.bottomtab.calendar')}
+        edges={isTab ? ['top', 'left', 'right'] : undefined}
+        onRefresh={refresh}
+        refreshing={isRefreshing}
+        contentStyle={isTab ? styles.tabContent : undefined}
+      >
+        <CustomExpendableCalendar
+          // A switch between grid and strip draws a new widget on the shown date.
+          key={weekCalendar ? 'week' : 'month'}
+          weekCalendar={weekCalendar}
+          initialDate={initialDate}
+          calendarHeader={calenderHeader}
+          onDayPress={calendar.pressDay}
+          onMonthChange={calendar.changeMonth}
+          markedDates={calendar.marks}
+          selectedDay={calendar.selectedDay}
+        />
+        <View style={styles.divider} />
+        <CalendarNavigator
+          initialRouteName={firstTab}
+          activeTab={calendar.activeTab}
+          onPressTab={calendar.changeTab}
+          onPressFilter={calendar.filterHomework}
+          onReloadHomework={calendar.reloadHomework}
+          data={calendar.data}
+          loading={calendar.loading}
+        />
+      </Screen>
+      {calendar.isFullLoaderShown ? <Loader /> : null}
+      <ErrorModal isModalClose={calendar.isErrorModalShown} onClose={calendar.closeErrorModal} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.newUI.white },
+  tabContent: { paddingBottom: 90 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space[2], width: '100%' },
+  headerTitle: { flex: 1 },
+  divider: { height: 1, backgroundColor: '#f0f0f0' },
+});

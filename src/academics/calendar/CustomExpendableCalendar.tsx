@@ -1,0 +1,171 @@
+import { createContext, memo, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+// Only the two widgets this screen draws, not the package's whole index (agenda, timeline, lists).
+import Calendar from 'react-native-calendars/src/calendar';
+import CalendarProvider from 'react-native-calendars/src/expandableCalendar/Context/Provider';
+import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar';
+import type { DateData } from 'react-native-calendars/src/types';
+
+import { Text } from '@/ui/kit';
+import { colors, fontFace } from '@/ui/theme';
+
+import { getDate } from './calendarBodies';
+import type { Marks } from './calendarState';
+
+/** What every day cell reads: the selected day and what a press does. */
+type DaySelection = { selectedDay: string | null; today: string; onPress: (day: string) => void };
+
+const DaySelectionContext = createContext<DaySelection>({
+  selectedDay: null,
+  today: '',
+  onPress: () => undefined,
+});
+
+export type DayCellProps = { date?: DateData; marking?: object; state?: string };
+
+/** The calendar's day cell: the selected day filled, today red, a dot under a marked day. */
+export const DayComponent = memo(function DayComponent({ date, marking }: DayCellProps) {
+  const { selectedDay, today, onPress } = useContext(DaySelectionContext);
+  if (!date) return <View style={styles.day} />;
+  const day = date.dateString;
+  const isSelected = day === selectedDay;
+  const isToday = day === today && !isSelected;
+  const hasDot = !isSelected && !isToday && marking !== undefined && Object.keys(marking).length > 0;
+  return (
+    <Pressable
+      testID={`calendar-day-${day}`}
+      accessibilityRole="button"
+      accessibilityLabel={day}
+      accessibilityState={{ selected: isSelected }}
+      onPress={() => onPress(day)}
+      style={[styles.day, isSelected && styles.daySelected]}
+    >
+      <Text
+        size={14}
+        style={[styles.dayText, isSelected && styles.dayTextSelected, isToday && styles.dayTextToday]}
+      >
+        {date.day}
+      </Text>
+      {hasDot ? <View testID={`calendar-dot-${day}`} style={styles.dot} /> : null}
+    </Pressable>
+  );
+});
+
+export type CustomExpendableCalendarProps = {
+  weekCalendar: boolean;
+  /** "YYYY-MM-DD": the day the widget opens on; a change moves it there. */
+  initialDate: string;
+  /** Draws the header for the month shown (1 to 12). */
+  calendarHeader: (shown: { month: number; year: number }) => ReactNode;
+  onDayPress: (day: string) => void;
+  onMonthChange: (month: DateData) => void;
+  markedDates?: Marks;
+  selectedDay: string | null;
+};
+
+/** The month of the widget's own date object. */
+function shownMonthOf(date: unknown): { month: number; year: number } | null {
+  const shown = date as { getMonth?: () => number; getFullYear?: () => number } | undefined;
+  if (typeof shown?.getMonth !== 'function' || typeof shown.getFullYear !== 'function') return null;
+  return { month: shown.getMonth() + 1, year: shown.getFullYear() };
+}
+
+const monthOf = (day: string) => ({ year: Number(day.slice(0, 4)), month: Number(day.slice(5, 7)) });
+
+/** A month grid, or a one-week strip that cannot be dragged open, with our own day cell and header. */
+export function CustomExpendableCalendar({
+  weekCalendar,
+  initialDate,
+  calendarHeader,
+  onDayPress,
+  onMonthChange,
+  markedDates,
+  selectedDay,
+}: CustomExpendableCalendarProps) {
+  const today = getDate();
+  const selection = useMemo(
+    () => ({ selectedDay, today, onPress: onDayPress }),
+    [selectedDay, today, onDayPress],
+  );
+  return (
+    <DaySelectionContext.Provider value={selection}>
+      <View testID="calendar-widget">
+        {weekCalendar ? (
+          <WeekStrip
+            initialDate={initialDate}
+            calendarHeader={calendarHeader}
+            onMonthChange={onMonthChange}
+            markedDates={markedDates}
+          />
+        ) : (
+          <Calendar
+            testID="calendar-month"
+            initialDate={initialDate}
+            hideArrows
+            hideExtraDays
+            enableSwipeMonths
+            markingType="period"
+            markedDates={markedDates}
+            dayComponent={DayComponent}
+            renderHeader={(date: unknown) => calendarHeader(shownMonthOf(date) ?? monthOf(initialDate))}
+            onMonthChange={onMonthChange}
+            theme={calendarTheme}
+          />
+        )}
+      </View>
+    </DaySelectionContext.Provider>
+  );
+}
+
+function WeekStrip({
+  initialDate,
+  calendarHeader,
+  onMonthChange,
+  markedDates,
+}: Pick<CustomExpendableCalendarProps, 'initialDate' | 'calendarHeader' | 'onMonthChange' | 'markedDates'>) {
+  const [shown, setShown] = useState(() => monthOf(initialDate));
+  const reportMonth = useCallback(
+    (date: DateData) => {
+      setShown({ month: date.month, year: date.year });
+      onMonthChange(date);
+    },
+    [onMonthChange],
+  );
+  return (
+    <CalendarProvider date={initialDate} onMonthChange={reportMonth}>
+      {calendarHeader(shown)}
+      <WeekCalendar
+        testID="calendar-week"
+        firstDay={0}
+        hideExtraDays
+        markingType="period"
+        markedDates={markedDates}
+        dayComponent={DayComponent}
+        allowShadow={false}
+        theme={calendarTheme}
+      />
+    </CalendarProvider>
+  );
+}
+
+const calendarTheme = {
+  calendarBackground: colors.newUI.white,
+  textSectionTitleColor: colors.newUI.gray,
+  textDayHeaderFontFamily: fontFace('500').fontFamily,
+};
+
+const styles = StyleSheet.create({
+  day: {
+    width: 30,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.newUI.white,
+  },
+  daySelected: { backgroundColor: colors.newUI.primary },
+  dayText: { color: '#202223' },
+  dayTextSelected: { color: colors.newUI.white },
+  dayTextToday: { color: '#d72323', ...fontFace('700'), textDecorationLine: 'underline' },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.newUI.primary, marginTop: 2 },
+});
