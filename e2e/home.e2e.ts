@@ -193,7 +193,7 @@ describe('the signed-in home', () => {
       await locate(page, 'fees-card-open').click();
       await page.locator(anyTestId('fee-payment-screen', 'placeholder-FeePayment')).first().waitFor();
       await screenshot(page, 'home-fees-card-target');
-      await page.locator(`${byTestId('placeholder-FeePayment')} ${byTestId('header-back')}`).click();
+      await page.locator(`${byTestId('fee-payment-screen')} ${byTestId('header-back')}`).click();
       await locate(page, 'fees-card').waitFor();
     }));
 });

@@ -51,6 +51,8 @@ const built = await run(
   [expoCli, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
   {
     EXPO_PUBLIC_MORVANE_API_URL: apiUrl,
+    // The local Juspay stand-in's demo credential (Base64 of "veldemo-juspay-key:").
+    EXPO_PUBLIC_JUSPAY_BASIC_CREDENTIAL: 'dmVsZGVtby1qdXNwYXkta2V5Og==',
   },
 );
 if (built !== 0 || isStopping) {

@@ -9,7 +9,8 @@ export type FaultKind =
   | 'wrong-type'
   | 'wrong-fields'
   | 'slow'
-  | 'no-reply';
+  | 'no-reply'
+  | 'pass-one-then-500';
 
 async function post(path: string, body: unknown): Promise<void> {
   const reply = await fetch(`${E2E_INSTITUTE_ORIGIN}${path}`, {
@@ -28,3 +29,6 @@ export const setFault = (path: string, kind: FaultKind | null) => post('/__test/
 
 /** Holds (or releases) the replies of `path`. */
 export const holdPath = (path: string, hold: boolean) => post('/__test/hold', { path, hold });
+
+/** Makes student 101's fee statement `count` instalments (0: the seeded statement). */
+export const seedInstalments = (count: number) => post('/__test/bulkInstalments', { count });

@@ -63,7 +63,13 @@ export async function ensureWebBuild({ force = false } = {}) {
     process.execPath,
     [expoCli, 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'],
     // The route opener (`window.__velmoraOpen`) is built into this bundle only.
-    { EXPO_PUBLIC_MORVANE_API_URL: E2E_API_URL, EXPO_PUBLIC_E2E_ROUTE_OPENER: '1', CI: '1' },
+    {
+      EXPO_PUBLIC_MORVANE_API_URL: E2E_API_URL,
+      EXPO_PUBLIC_E2E_ROUTE_OPENER: '1',
+      // The local Juspay stand-in's demo credential (Base64 of "veldemo-juspay-key:").
+      EXPO_PUBLIC_JUSPAY_BASIC_CREDENTIAL: 'dmVsZGVtby1qdXNwYXkta2V5Og==',
+      CI: '1',
+    },
   );
   if (code !== 0) throw new Error(`e2e: the web build failed (exit ${code})`);
   writeFileSync(stampFile, JSON.stringify({ apiUrl: E2E_API_URL, routeOpener: true, builtAt: startedAt }));

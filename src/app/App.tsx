@@ -10,6 +10,7 @@ import { RecoveryBoundary } from '@/app/navigation/RecoveryBoundary';
 import { persistor, store } from '@/app/store';
 import { AlertHost } from '@/platform/alert';
 import { appControl } from '@/platform/appControl';
+import { CheckoutHost } from '@/platform/checkoutKit';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { meetingClient } from '@/platform/meetingClient';
 import { LanguageSync } from '@/translations';
@@ -41,6 +42,7 @@ export function App() {
               </RecoveryBoundary>
               <ToastHost />
               <AlertHost />
+              <CheckoutHost />
             </SafeAreaProvider>
           </GestureRoot>
         </RestoreGate>

@@ -68,3 +68,25 @@ export const Settings: Readonly<AppSettings> = Object.freeze({
   privacyPolicyUrl: pick(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${apiOrigin}/privacy-policy`),
   mapServiceUrl: pick(process.env.EXPO_PUBLIC_MAP_SERVICE_URL, `${apiOrigin}/mapservice`),
 });
+
+export type PaymentSettings = {
+  /** The number that "Need help?" on a failed payment dials. */
+  SUPPORT_PHONE_NUMBER: string;
+  /** Sent as the payer's e-mail by a single-fee payment when the profile has none. */
+  PAYER_EMAIL_PLACEHOLDER: string;
+  /** The Juspay session interface (its path ends in "/session"). */
+  JUSPAY_SESSION_URL: string;
+  /** Base64 of the merchant's API key and a colon, for Basic authorization: a secret, never logged. */
+  JUSPAY_BASIC_CREDENTIAL: string;
+  merchantId: string;
+  payment_page_client_id: string;
+};
+
+export const PaymentConfig: Readonly<PaymentSettings> = Object.freeze({
+  SUPPORT_PHONE_NUMBER: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER, '+911800000000'),
+  PAYER_EMAIL_PLACEHOLDER: pick(process.env.EXPO_PUBLIC_PAYER_EMAIL_PLACEHOLDER, 'payer@velmora.example'),
+  JUSPAY_SESSION_URL: pick(process.env.EXPO_PUBLIC_JUSPAY_SESSION_URL, `${apiUrl}juspay/session`),
+  JUSPAY_BASIC_CREDENTIAL: pick(process.env.EXPO_PUBLIC_JUSPAY_BASIC_CREDENTIAL, ''),
+  merchantId: pick(process.env.EXPO_PUBLIC_JUSPAY_MERCHANT_ID, 'Selvaro'),
+  payment_page_client_id: pick(process.env.EXPO_PUBLIC_JUSPAY_PAGE_CLIENT_ID, 'morvanetest'),
+});

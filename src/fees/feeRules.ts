@@ -4,7 +4,7 @@
 // totals add those rounded amounts.
 import { isPastDue, monthShortNames, parseDateText, sameId, toMinor } from '@/ui/helpers';
 
-import type { Amount, FeeBase, FeeDiscount, FeeGroup, FeeItem, FeesReply } from './types';
+import type { Amount, FeeBase, FeeDiscount, FeeGroup, FeeItem, FeesReply, GatewayCredential } from './types';
 
 /** A server amount as a number; text that does not begin with a number is not one (null). */
 export function parseAmount(value: unknown): number | null {
@@ -233,4 +233,106 @@ export function lastPaidEntry(fees: FeeItem[]): LastPaid | null {
   const detail = Array.isArray(first?.amount_detail) ? first.amount_detail[0] : undefined;
   if (!detail) return null;
   return { amount: detail.amount, collectedOn: detail.collected_on ?? '' };
+}
+
+/** The statement as the fee screens hold it: the five fields of the reply and the student it is of. */
+export type HeldStatement = {
+  studentDueFee: FeeGroup[];
+  grand: Record<string, unknown>;
+  appID: GatewayCredential[];
+  currency: string;
+  fee_discount: FeeDiscount[];
+  student_id: string;
+};
+
+/**
+ * The "/fees" reply converted for `setFeesData`, for the student it was asked for; null when the
+ * reply names no currency, which counts as a failed fetch.
+ */
+export function toHeldStatement(
+  reply: FeesReply | null | undefined,
+  studentId: unknown,
+): HeldStatement | null {
+  const currency = statementCurrency(reply);
+  if (!reply || currency === '') return null;
+  const grand = reply.grand_fee;
+  return {
+    studentDueFee: Array.isArray(reply.student_due_fee) ? reply.student_due_fee : [],
+    grand: typeof grand === 'object' && grand !== null && !Array.isArray(grand) ? grand : {},
+    appID: Array.isArray(reply.$appid) ? reply.$appid : [],
+    currency,
+    fee_discount: Array.isArray(reply.student_discount_fee) ? reply.student_discount_fee : [],
+    student_id: idText(studentId),
+  };
+}
+
+function idText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+type StatementFields = {
+  studentDueFee?: unknown;
+  grand?: unknown;
+  appID?: unknown;
+  currency?: unknown;
+  student_id?: unknown;
+};
+
+/**
+ * Whether the held statement must be fetched: nothing is held (no groups, no credentials, no
+ * currency and an empty grand record, all four), or it is another student's. A statement whose
+ * groups hold no fee is a statement, and is not fetched again.
+ */
+export function needsStatement(held: StatementFields, studentId: unknown): boolean {
+  if (!isStatementOf(held, studentId)) return true;
+  const isEmptyList = (value: unknown) => !Array.isArray(value) || value.length === 0;
+  const grand = held.grand;
+  const isGrandEmpty = typeof grand !== 'object' || grand === null || Object.keys(grand).length === 0;
+  return isEmptyList(held.appID) && !held.currency && isGrandEmpty && isEmptyList(held.studentDueFee);
+}
+
+/** Whether the held statement is the student's: only such a statement is shown and paid from. */
+export function isStatementOf(held: StatementFields, studentId: unknown): boolean {
+  const own = idText(studentId);
+  return own !== '' && idText(held.student_id) === own;
+}
+
+/** Groups whose `is_active` is "yes" before those whose `is_active` is "no"; others keep their order. */
+export function compareByIsActive(a: FeeGroup, b: FeeGroup): number {
+  if (a?.is_active === 'yes' && b?.is_active === 'no') return -1;
+  if (a?.is_active === 'no' && b?.is_active === 'yes') return 1;
+  return 0;
+}
+
+/** The fees of a group, well-formed entries only. */
+export function feesOf(group: FeeGroup | null | undefined): FeeItem[] {
+  return Array.isArray(group?.fees)
+    ? group.fees.filter((fee) => typeof fee === 'object' && fee !== null)
+    : [];
+}
+
+/** The overdue card's lists: groups with an overdue fee, their overdue fees, and those to pay. */
+export function overdueCard(
+  groups: FeeGroup[],
+  now: Date = new Date(),
+): { groups: FeeGroup[]; fees: FeeItem[]; payable: FeeItem[] } {
+  const overdueGroups = groups.filter((group) =>
+    feesOf(group).some((fee) => isFeeOverdue(fee.due_date, now)),
+  );
+  const fees = overdueGroups.flatMap((group) =>
+    feesOf(group).filter((fee) => isFeeOverdue(fee.due_date, now)),
+  );
+  return { groups: overdueGroups, fees, payable: payableFees(fees) };
+}
+
+/** The fees of the group whose key is `groupId`, one list per group of the statement. */
+export function groupFeeLists(groups: FeeGroup[], groupId: unknown): FeeItem[][] {
+  return groups.map((group) => feesOf(group).filter((fee) => sameId(fee.fee_session_group_id, groupId)));
+}
+
+/** The fees of the lists whose status, lower-cased, is `status`, in statement order. */
+export function feesWithStatus(lists: FeeItem[][], status: 'unpaid' | 'partial' | 'paid'): FeeItem[] {
+  return lists.flatMap((list) =>
+    list.filter((fee) => typeof fee.status === 'string' && fee.status.toLowerCase() === status),
+  );
 }

@@ -20,7 +20,11 @@ export type FeesRouteParams = {
 export const feesRoutes: RouteList<keyof FeesRouteParams> = [
   {
     name: 'FeePayment',
-    load: () => import('./FeePaymentPlaceholder').then((module) => module.FeePaymentPlaceholder),
+    load: () => import('./FeePayment').then((module) => module.FeePayment),
+  },
+  {
+    name: 'FeePaymentDefault',
+    load: () => import('./FeePaymentDefault').then((module) => module.FeePaymentDefault),
   },
   { name: 'FeeBreakup', load: () => import('./FeeBreakup').then((module) => module.FeeBreakup) },
 ];

@@ -12,9 +12,9 @@ import { useAppSelector } from '@/app/store';
 import { analytics } from '@/platform/analytics';
 import { showToast } from '@/ui/components';
 import { Button, Text } from '@/ui/kit';
+import { isSafeServerUrl } from '@/ui/links';
 import { colors, fontFace, space } from '@/ui/theme';
 
-import { isSafeServerUrl } from './addressRules';
 import { Home } from './Home';
 import { homeColors } from './homeStyles';
 import type { MainTabParamList, MainTabScreenProps } from './routes';

@@ -1,26 +1,6 @@
-import { avatarUri, isSafeServerUrl } from './addressRules';
+import { avatarUri } from './addressRules';
 
 describe('addresses', () => {
-  it.each([
-    { url: 'https://maps.example/embed/42', safe: true },
-    { url: 'http://127.0.0.1:8080/track', safe: true },
-    { url: 'http://localhost:8080/track', safe: true },
-    { url: 'http://maps.example/embed', safe: false },
-    { url: 'javascript:alert(1)', safe: false },
-    { url: 'file:///etc/passwd', safe: false },
-    { url: 'http://127.0.0.1.evil.example/track', safe: false },
-    { url: 'http://localhost@evil.example/', safe: false },
-    { url: 'https://user:pass@maps.example/embed', safe: false },
-    { url: 'https://maps%2eexample/embed', safe: false },
-    { url: 'http://[::1]:8080/track', safe: true },
-    { url: ' https://maps.example/embed ', safe: false },
-    { url: 'HTTPS://Maps.Example', safe: true },
-    { url: '', safe: false },
-    { url: undefined, safe: false },
-  ])('server address $url', ({ url, safe }) => {
-    expect(isSafeServerUrl(url)).toBe(safe);
-  });
-
   it.each([
     {
       image: 'https://d1.cloudfront.net/a.jpg',

@@ -2,7 +2,15 @@ import { Linking } from 'react-native';
 
 import { alertStandIn } from '@/platform/alert';
 
-import { CANNOT_OPEN_TEXT, mailtoLink, openLink, openPhone, telLink, whatsappLink } from './links';
+import {
+  CANNOT_OPEN_TEXT,
+  isSafeServerUrl,
+  mailtoLink,
+  openLink,
+  openPhone,
+  telLink,
+  whatsappLink,
+} from './links';
 
 let openURL: jest.SpyInstance;
 let canOpenURL: jest.SpyInstance;
@@ -87,5 +95,27 @@ describe('link builders', () => {
     await expect(openPhone('9000000001')).resolves.toBe(true);
     await expect(openPhone('')).resolves.toBe(false);
     expect(openURL.mock.calls).toEqual([['tel:9000000001']]);
+  });
+});
+
+describe('isSafeServerUrl', () => {
+  it.each([
+    { url: 'https://maps.example/embed/42', safe: true },
+    { url: 'http://127.0.0.1:8080/track', safe: true },
+    { url: 'http://localhost:8080/track', safe: true },
+    { url: 'http://maps.example/embed', safe: false },
+    { url: 'javascript:alert(1)', safe: false },
+    { url: 'file:///etc/passwd', safe: false },
+    { url: 'http://127.0.0.1.evil.example/track', safe: false },
+    { url: 'http://localhost@evil.example/', safe: false },
+    { url: 'https://user:pass@maps.example/embed', safe: false },
+    { url: 'https://maps%2eexample/embed', safe: false },
+    { url: 'http://[::1]:8080/track', safe: true },
+    { url: ' https://maps.example/embed ', safe: false },
+    { url: 'HTTPS://Maps.Example', safe: true },
+    { url: '', safe: false },
+    { url: undefined, safe: false },
+  ])('server address $url', ({ url, safe }) => {
+    expect(isSafeServerUrl(url)).toBe(safe);
   });
 });

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 
-import { isWebAddress, validateGmail } from './helpers';
+import { isLoopbackHost, isWebAddress, parseAddress, validateGmail } from './helpers';
 
 /** The platform's alert when an address cannot be opened; the address itself is not shown. */
 export const CANNOT_OPEN_TEXT = "Don't know how to open this URL: ";
@@ -95,4 +95,11 @@ export async function openEmail(
 export async function openWhatsApp(options: { phone?: unknown; text?: string }): Promise<boolean> {
   const link = whatsappLink(options);
   return link ? open(link) : false;
+}
+
+/** Server-supplied addresses open only as https, or as http on this machine's loopback. */
+export function isSafeServerUrl(url: unknown): url is string {
+  const parts = parseAddress(url);
+  if (!parts) return false;
+  return parts.scheme === 'https' || isLoopbackHost(parts.host);
 }

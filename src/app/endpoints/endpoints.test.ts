@@ -349,9 +349,7 @@ const rows: Row[] = [
     path: '/creatEdviron_request',
     body: expect.objectContaining({ total_amount: '3000.00', student_id: '101' }),
     check: (r) =>
-      expect((r.response as Reply).collect_request_url).toContain(
-        'edvironpaysuccess?EdvironCollectRequestId=',
-      ),
+      expect((r.response as Reply).collect_request_url).toContain('edviron/collect?collect_request_id='),
   },
   {
     name: 'getAttendence',

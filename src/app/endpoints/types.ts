@@ -191,11 +191,13 @@ export type EaseBuzzHashDescriptor = {
   udf1: string;
   udf2: string;
   submerchant_key: string;
-  admission_no: string;
+  /** The stored admission number; a single fee's descriptor has none. */
+  admission_no?: string;
   amount: Amount;
   fine: Amount;
   customer_name: string;
-  customer_email: string;
+  /** Missing when the profile has none (a single fee sends a placeholder). */
+  customer_email?: string;
   customer_mobile: string;
   udf5: string;
   product_info: string;

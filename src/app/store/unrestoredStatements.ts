@@ -10,7 +10,7 @@ type Rec = Record<string, unknown>;
 /** The dashboard's cached part: loaded together, so it is loaded again together. */
 const DASHBOARD_FIELDS = ['exam_subjects', 'live_class', 'attendance', 'feesdata'];
 /** The fee screens' copy of the statement. */
-const FEE_STATEMENT_FIELDS = ['studentDueFee', 'grand', 'appID', 'currency', 'fee_discount'];
+const FEE_STATEMENT_FIELDS = ['studentDueFee', 'grand', 'appID', 'currency', 'fee_discount', 'student_id'];
 
 const hasItems = (value: unknown) => Array.isArray(value) && value.length > 0;
 

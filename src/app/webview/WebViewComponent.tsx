@@ -49,6 +49,7 @@ export function WebViewComponent({ route }: RootScreenProps<'WebView'>) {
   const uri = typeof route.params?.uri === 'string' ? route.params.uri : '';
   const role = typeof route.params?.role === 'string' ? route.params.role : store.getState().home.role;
   const collectId = route.params?.collect_id;
+  const returnTo = route.params?.returnTo;
   const isPdf = isPdfAddress(uri);
   const isPortalUser = role === 'admin' || role === 'teacher';
 
@@ -74,6 +75,11 @@ export function WebViewComponent({ route }: RootScreenProps<'WebView'>) {
   }, [dispatch, isFocused, role, store]);
 
   const backToFees = useCallback(() => {
+    // A pay-all of the fee screen goes back there, which shows the result.
+    if (returnTo === 'FeePayment') {
+      navigate('FeePayment', undefined);
+      return;
+    }
     const { studentDueFee, appID, currency, feePaymentDefaultNavigationData } = store.getState().feePayment;
     const { isLoading: isFeeLoading, fee_session_group_id, name } = feePaymentDefaultNavigationData;
     navigate('FeePaymentDefault', {
@@ -84,7 +90,7 @@ export function WebViewComponent({ route }: RootScreenProps<'WebView'>) {
       fee_session_group_id,
       name,
     });
-  }, [store]);
+  }, [returnTo, store]);
 
   const signOut = useCallback(async () => {
     try {

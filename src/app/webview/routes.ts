@@ -1,8 +1,19 @@
 import type { RouteList } from '../navigation/types';
 
 export type WebViewRouteParams = {
-  /** `screen` names the page a caller opened ("Track"); `collect_id` is the Edviron payment's id. */
-  WebView: { uri?: string; role?: string; collect_id?: unknown; screen?: string } | undefined;
+  /**
+   * `screen` names the page a caller opened ("Track"); `collect_id` is the Edviron payment's id;
+   * `returnTo` is the fee screen that started a payment, where its return goes back to.
+   */
+  WebView:
+    | {
+        uri?: string;
+        role?: string;
+        collect_id?: unknown;
+        screen?: string;
+        returnTo?: 'FeePayment' | 'FeePaymentDefault';
+      }
+    | undefined;
 };
 
 export const webViewRoutes: RouteList<keyof WebViewRouteParams> = [

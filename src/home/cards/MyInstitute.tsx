@@ -7,9 +7,9 @@ import { navigate } from '@/app/navigation/navigationService';
 import { useAppSelector } from '@/app/store';
 import type { TranslationKey } from '@/translations';
 import { Text } from '@/ui/kit';
+import { isSafeServerUrl } from '@/ui/links';
 import { colors, radii, space } from '@/ui/theme';
 
-import { isSafeServerUrl } from '../addressRules';
 import { embedUrlOf } from '../busRules';
 import { ErrorModal } from '../ErrorModal';
 import { cardStyles, homeColors } from '../homeStyles';

@@ -11,6 +11,8 @@ export const StorageKeys = {
   lastopenDate: 'lastopenDate',
   image: 'image',
   getMoodQuoteApi: 'getMoodQuoteApi',
+  // Payment records the institute has not yet taken, sent again at the next fee screen.
+  pendingFeePayments: 'pendingFeePayments',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -12,6 +12,8 @@ export const FAULT_KINDS = [
   'wrong-fields',
   'slow',
   'no-reply',
+  // The first request passes, every later one answers as `500-json`.
+  'pass-one-then-500',
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -34,16 +36,26 @@ function normalise(path: string): string {
 
 export class FaultSwitch {
   private readonly faults = new Map<string, FaultKind>();
+  /** Paths of a `pass-one-then-500` fault whose one request has passed. */
+  private readonly passed = new Set<string>();
   private readonly holds = new Map<string, (() => void)[]>();
 
   set(path: string, kind: FaultKind | null): void {
     const key = normalise(path);
+    this.passed.delete(key);
     if (kind === null) this.faults.delete(key);
     else this.faults.set(key, kind);
   }
 
+  /** The fault of a request; counts the one request a `pass-one-then-500` fault lets pass. */
   find(fullPath: string, mountPath: string | null): FaultKind | null {
-    for (const [key, kind] of this.faults) if (keyMatches(key, fullPath, mountPath)) return kind;
+    for (const [key, kind] of this.faults) {
+      if (!keyMatches(key, fullPath, mountPath)) continue;
+      if (kind !== 'pass-one-then-500') return kind;
+      if (this.passed.has(key)) return '500-json';
+      this.passed.add(key);
+      return null;
+    }
     return null;
   }
 
@@ -69,6 +81,7 @@ export class FaultSwitch {
   /** Clears every fault and releases every held reply. */
   reset(): void {
     this.faults.clear();
+    this.passed.clear();
     for (const key of [...this.holds.keys()]) this.hold(key, false);
   }
 }

@@ -87,7 +87,7 @@ describe('cross-origin checks', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe(status === 204 ? origin : null);
     if (status === 204) {
       expect(res.headers.get('access-control-allow-headers')).toBe(
-        'auth-key, client-service, authorization, user-id, content-type',
+        'auth-key, client-service, authorization, user-id, content-type, merchantid, contenttype',
       );
       expect(res.headers.get('access-control-allow-credentials')).toBeNull();
     }

@@ -101,7 +101,16 @@ const PRIVACY_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"
 this server is made-up demo data, reset whenever the server restarts.</p></body></html>`;
 
 /** The request headers the app sends across origins; a preflight asking for any other is refused. */
-const APP_REQUEST_HEADERS = ['auth-key', 'client-service', 'authorization', 'user-id', 'content-type'];
+const APP_REQUEST_HEADERS = [
+  'auth-key',
+  'client-service',
+  'authorization',
+  'user-id',
+  'content-type',
+  // The payment session request's own headers.
+  'merchantid',
+  'contenttype',
+];
 const CORS_METHODS = ['GET', 'HEAD', 'POST'];
 
 /** Whether a preflight asks only for what the app sends. */
@@ -465,6 +474,7 @@ export async function createInstituteServer(options: InstituteServerOptions = {}
       origin,
       files,
       now: clock(),
+      appOrigins,
     };
     let reply = await route.handler(ctx);
     if (fault) reply = applyFault(fault, reply);

@@ -28,6 +28,8 @@ export type RequestContext = {
   files: UploadedFile[];
   /** The server's clock at the time of the request (fixed in tests). */
   now: Date;
+  /** The origins the app runs on: the only ones a page may post a result to. */
+  appOrigins: readonly string[];
 };
 
 export type UploadedFile = {

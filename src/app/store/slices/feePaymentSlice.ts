@@ -26,6 +26,8 @@ export type FeePaymentState = {
   appID: GatewayCredential[];
   currency: string;
   fee_discount: FeeDiscount[];
+  /** The student the statement belongs to; '' for none or a copy saved before it was kept. */
+  student_id: string;
   modalData: PaymentResult;
   showModal: boolean;
   isDueCardLoading: boolean;
@@ -54,6 +56,7 @@ export const initialFeePaymentState: FeePaymentState = {
   appID: [],
   currency: '',
   fee_discount: [],
+  student_id: '',
   modalData: {},
   showModal: false,
   isDueCardLoading: false,
@@ -67,7 +70,7 @@ export const initialFeePaymentState: FeePaymentState = {
 
 export type FeesData = Pick<
   FeePaymentState,
-  'studentDueFee' | 'grand' | 'appID' | 'currency' | 'fee_discount'
+  'studentDueFee' | 'grand' | 'appID' | 'currency' | 'fee_discount' | 'student_id'
 >;
 
 /** The acted-on ids, also from a saved copy made before they were kept. */
@@ -84,7 +87,7 @@ export const feePaymentSlice = createSlice({
   name: 'feePayment',
   initialState: initialFeePaymentState,
   reducers: {
-    /** Copies the five statement fields that the record carries. */
+    /** Copies the statement fields that the record carries, the student's id among them. */
     setFeesData(state, action: PayloadAction<Partial<FeesData>>) {
       const { payload } = action;
       if (carries(payload, 'studentDueFee')) state.studentDueFee = asList(payload.studentDueFee);
@@ -93,10 +96,12 @@ export const feePaymentSlice = createSlice({
       if (carries(payload, 'currency'))
         state.currency = typeof payload.currency === 'string' ? payload.currency : '';
       if (carries(payload, 'fee_discount')) state.fee_discount = asList(payload.fee_discount);
+      if (carries(payload, 'student_id'))
+        state.student_id = typeof payload.student_id === 'string' ? payload.student_id : '';
       logChange(
         'payujbbb',
         action,
-        carriedFields(payload, ['studentDueFee', 'grand', 'appID', 'currency', 'fee_discount']),
+        carriedFields(payload, ['studentDueFee', 'grand', 'appID', 'currency', 'fee_discount', 'student_id']),
       );
     },
     setModalData(state, action: PayloadAction<PaymentResult>) {

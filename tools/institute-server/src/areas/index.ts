@@ -3,7 +3,7 @@ import { accountArea } from './account';
 import { calendarArea } from './calendar';
 import { dashboardArea } from './dashboard';
 import { directoryArea } from './directory';
-import { feesArea } from './fees';
+import { feePagesArea, feesArea, juspayArea } from './fees';
 import { classroomArea, homeArea, mapServiceArea } from './home';
 import { instituteArea } from './institute';
 import { leaderboardArea } from './leaderboard';
@@ -23,6 +23,8 @@ export const areas: Area[] = [
   dashboardArea,
   instituteArea,
   feesArea,
+  feePagesArea,
+  juspayArea,
   calendarArea,
   leavesArea,
   liveClassesArea,

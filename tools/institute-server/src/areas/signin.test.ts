@@ -181,7 +181,7 @@ describe('payment returns', () => {
     'user-id': account.id,
   });
 
-  /** A collect request the parent opens for the second child (whom the student may not see). */
+  /** A collect request the parent opens for the second child (whom the student may not see), paid on its page. */
   async function openForSecondChild(): Promise<string> {
     const reply = await fetch(`${api}/creatEdviron_request`, {
       method: 'POST',
@@ -193,7 +193,15 @@ describe('payment returns', () => {
       }),
     });
     const body = (await reply.json()) as { response: { collect_request_id: string } };
-    return body.response.collect_request_id;
+    const id = body.response.collect_request_id;
+    const paid = await fetch(`${server.url}/demo-institute/edviron/collect`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ collect_request_id: id, decision: 'pay' }).toString(),
+      redirect: 'manual',
+    });
+    expect(paid.status).toBe(303);
+    return id;
   }
 
   it.each([

@@ -14,7 +14,6 @@ import { PORTAL_ROLE_NAMES, sessionFor } from '../fixtures/signin';
 import { field, jsonError } from '../guards';
 import { escapeHtml } from '../html';
 import type { Area, Reply, RequestContext } from '../types';
-import { collectRequestStudent, settleCollectRequest } from './fees';
 
 /** A requested code stays valid this long. */
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -190,35 +189,6 @@ function portalLoginPage(): Reply {
 
 // ---- payment return stand-ins ---------------------------------------------------------------
 
-/**
- * The Edviron return: the in-app browser loads it as a page, while the app's HTTP layer asks the same
- * address for the payment status as JSON (it sends the app headers, a browser page load does not).
- */
-function edvironReturn(ctx: RequestContext): Reply {
-  const collectId = ctx.query.get('EdvironCollectRequestId') ?? '';
-  // The server has checked the app's and the user's headers of such a call (`asApp`).
-  if (ctx.account) {
-    if (collectId === '') return jsonError(400, 'EdvironCollectRequestId is required');
-    const studentId = collectRequestStudent(collectId);
-    if (studentId !== undefined && !ctx.account.studentIds.includes(studentId)) {
-      return jsonError(403, 'You are not allowed to see this payment');
-    }
-    // The stand-in gateway reports every known collect request as paid, and records it so once.
-    const isPaid = settleCollectRequest(collectId, ctx.now);
-    return {
-      json: isPaid
-        ? { status: 200, message: 'Payment successful' }
-        : { status: 400, message: 'Payment failed' },
-    };
-  }
-  return {
-    html: page(
-      'Payment',
-      `<h1 data-testid="edviron-return">Payment processed</h1><p>Returning to the app…</p>`,
-    ),
-  };
-}
-
 function juspayReturn(ctx: RequestContext): Reply {
   const orderId = ctx.query.get('order_id') ?? '';
   return {
@@ -245,7 +215,6 @@ export const signinArea: Area = {
     { method: 'POST', path: '/verfiyotp', auth: 'app', handler: verifyLoginOtp },
     { method: 'POST', path: '/forgot_password', auth: 'app', handler: forgotPassword },
     { method: 'GET', path: '/getBuildingDetails', auth: 'app', handler: buildingDetails },
-    { method: 'GET', path: '/edvironpaysuccess', auth: 'none', asApp: 'user', handler: edvironReturn },
   ],
 };
 

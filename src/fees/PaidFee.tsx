@@ -1,0 +1,117 @@
+import { memo, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { deviceStorage, StorageKeys } from '@/platform/deviceStorage';
+import { formatAmount, formatDateText, getCurrencySymbol, toMinor } from '@/ui/helpers';
+import { Text } from '@/ui/kit';
+import { colors, space } from '@/ui/theme';
+
+import { feesWithStatus } from './feeRules';
+import { ReceiptLink } from './ReceiptLink';
+import { feeReceiptUrl, paymentsOf } from './receipts';
+import type { FeeItem } from './types';
+
+export type PaidFeeProps = {
+  lists: FeeItem[][];
+  currency: string;
+};
+
+/** The Paid tab: the paid instalments of the group, their payments and receipts. */
+export function PaidFee({ lists, currency }: PaidFeeProps) {
+  const { t } = useTranslation();
+  const [root, setRoot] = useState('');
+  const fees = useMemo(() => feesWithStatus(lists, 'paid'), [lists]);
+
+  useEffect(() => {
+    let isCurrent = true;
+    deviceStorage
+      .getItem(StorageKeys.brandUrl)
+      .then((value) => {
+        if (isCurrent) setRoot(value ?? '');
+      })
+      .catch(() => console.log('institute root could not be read'));
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
+
+  return (
+    <FlatList
+      testID="paid-fees"
+      data={fees}
+      keyExtractor={(fee, index) => `${String(fee.id ?? 'fee')}-${index}`}
+      initialNumToRender={12}
+      ListEmptyComponent={
+        <Text
+          size={16}
+          color={colors.newUI.gray}
+          align="center"
+          style={styles.empty}
+          testID="paid-fees-empty"
+        >
+          {t('paidfees.NoTransactionsFound')}
+        </Text>
+      }
+      renderItem={({ item, index }) => (
+        <PaidRow fee={item} position={index} root={root} symbol={getCurrencySymbol(currency)} />
+      )}
+    />
+  );
+}
+
+const PaidRow = memo(function PaidRow({
+  fee,
+  position,
+  root,
+  symbol,
+}: {
+  fee: FeeItem;
+  position: number;
+  root: string;
+  symbol: string;
+}) {
+  const { t } = useTranslation();
+  const entries = paymentsOf(fee);
+  return (
+    <View style={styles.row} testID={`paid-row-${position}`}>
+      <View style={styles.side}>
+        <Text size={16} weight="600" color={colors.newUI.black}>
+          {fee.type ?? ''}
+        </Text>
+        {entries.map((entry, index) => (
+          <Text key={`${String(entry.inv_no ?? '')}-${index}`} size={13} color={colors.newUI.gray}>
+            {`${formatDateText(entry.collected_on, 'D MMM')} • ${entry.payment_mode ?? ''}`}
+          </Text>
+        ))}
+      </View>
+      <View style={[styles.side, styles.end]}>
+        <Text size={16} weight="600" color={colors.newUI.black}>
+          {`${symbol}${formatAmount(toMinor(fee.total_amount_paid))}`}
+        </Text>
+        {entries.map((entry, index) => (
+          <ReceiptLink
+            key={`${String(entry.inv_no ?? '')}-${index}`}
+            label={`${t('paidfees.ViewReceipt')} ${index + 1}`}
+            address={feeReceiptUrl(root, fee, entry)}
+            testID={`paid-receipt-${position}-${index + 1}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  empty: { marginTop: space[10] },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: space[4],
+    paddingVertical: space[3],
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.newUI.lightGray,
+  },
+  side: { gap: space[1], flexShrink: 1 },
+  end: { alignItems: 'flex-end' },
+});

@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { navigate } from '@/app/navigation/navigationService';
+import { Icon, Text } from '@/ui/kit';
+import { colors, space } from '@/ui/theme';
+
+/** "View Receipt N": opens the receipt in the in-app browser, when its address is safe. */
+export function ReceiptLink({
+  label,
+  address,
+  testID,
+}: {
+  label: string;
+  address: string | null;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      disabled={address === null}
+      onPress={() => address && navigate('WebView', { uri: address })}
+      style={styles.receipt}
+    >
+      <Text size={13} color={colors.newUI.primary}>
+        {label}
+      </Text>
+      <Icon name="open-in-new" size={14} color={colors.newUI.primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  receipt: { flexDirection: 'row', alignItems: 'center', gap: space[1], alignSelf: 'flex-start' },
+});
