@@ -3,6 +3,7 @@
  */
 import {
   type AmountOptions,
+  compareByIsActive,
   findNearestDueDateFee,
   getDateinString,
   getDiscountName,
@@ -11,8 +12,10 @@ import {
   getTotalFeeDiscount,
   isFeeOverdue,
   lastPaidEntry,
+  needsStatement,
   payableFees,
   statementCurrency,
+  toHeldStatement,
   totalAmounttoBePaid,
 } from './feeRules';
 import type { FeeDiscount, FeeItem } from './types';
@@ -307,5 +310,64 @@ describe('overdue selection', () => {
     { name: 'no paid fee', fees: [fee()], expected: null },
   ])('last paid: $name', ({ fees, expected }) => {
     expect(lastPaidEntry(fees)).toEqual(expected);
+  });
+});
+
+describe('the held statement', () => {
+  const reply = {
+    student_due_fee: [{ name: 'Term 1', fees: [] }],
+    grand_fee: { amount: '0.00' },
+    $appid: [{ api_username: 'KEY' }],
+    $currency: [{ currency: 'INR' }],
+  };
+
+  it.each([
+    {
+      name: 'a reply for the student',
+      reply,
+      expected: expect.objectContaining({ currency: 'INR', student_id: '101', fee_discount: [] }),
+    },
+    {
+      name: 'no currency entry counts as a failed fetch',
+      reply: { ...reply, $currency: [] },
+      expected: null,
+    },
+    {
+      name: 'an empty currency code counts as a failed fetch',
+      reply: { ...reply, $currency: [{ currency: '' }] },
+      expected: null,
+    },
+  ])('$name', ({ reply: given, expected }) => {
+    expect(toHeldStatement(given, '101')).toEqual(expected);
+  });
+
+  const held = {
+    studentDueFee: [{ fees: [] }],
+    grand: { amount: '0' },
+    appID: [{}],
+    currency: 'INR',
+    student_id: '101',
+  };
+  it.each([
+    {
+      name: 'nothing held',
+      held: { studentDueFee: [], grand: {}, appID: [], currency: '', student_id: '101' },
+      fetch: true,
+    },
+    { name: "another student's statement", held: { ...held, student_id: '102' }, fetch: true },
+    { name: 'a statement saved before its student was kept', held: { ...held, student_id: '' }, fetch: true },
+    { name: 'groups without fees are a statement', held, fetch: false },
+  ])('the cache test: $name', ({ held: given, fetch }) => {
+    expect(needsStatement(given, '101')).toBe(fetch);
+  });
+
+  it('orders active groups first and keeps the order of the others', () => {
+    const groups = [
+      { name: 'a', is_active: 'no' },
+      { name: 'b', is_active: 'yes' },
+      { name: 'c', is_active: 'no' },
+      { name: 'd', is_active: 'yes' },
+    ];
+    expect([...groups].sort(compareByIsActive).map((group) => group.name)).toEqual(['b', 'd', 'a', 'c']);
   });
 });

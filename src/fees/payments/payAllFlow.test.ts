@@ -1,0 +1,187 @@
+/** @jest-environment node */
+// A pay-all through the Easebuzz checkout against the local institute server: the hash, one record
+// per fee in order, and only then the paid flag; records the server does not take are kept and
+// sent at the next fee screen, each recorded once.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { setFeesData, setUserData } from '@/app/store';
+import { type AppStore, createAppStore } from '@/app/store/createAppStore';
+import { StorageKeys } from '@/platform/deviceStorage';
+
+import { demoAccounts } from '../../../tools/institute-server/src/fixtures/accounts';
+import { sessionFor } from '../../../tools/institute-server/src/fixtures/signin';
+import { createInstituteServer, type InstituteServer } from '../../../tools/institute-server/src/server';
+import {
+  closeNodeFetch,
+  installNodeFetch,
+  type InstituteCall,
+  recordingFetch,
+} from '../../../tools/institute-server/src/testing';
+import { overdueCard, toHeldStatement } from '../feeRules';
+import type { FeesReply } from '../types';
+import { sendKeptRecords, usePaymentRunner } from './usePaymentRunner';
+
+// The checkout pays on the server's own checkout page, as the page in the app's frame would.
+jest.mock('@/platform/checkoutKit', () => ({
+  checkoutKit: {
+    open: (options: { access_key: string }, pageUrl: string) => mockPayOnPage(options.access_key, pageUrl),
+  },
+}));
+
+async function mockPayOnPage(accessKey: string, pageUrl: string) {
+  const page = await nodeFetch(pageUrl, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ access_key: accessKey, decision: 'pay' }).toString(),
+  });
+  const message = /var m=(\{.*?\}),o=/s.exec(await page.text())?.[1] ?? '{}';
+  return JSON.parse(message) as { payment_response?: Record<string, unknown> };
+}
+jest.mock('@/ui/components', () => ({ showToast: jest.fn() }));
+jest.mock('./pendingRecords', () => {
+  const actual = jest.requireActual<typeof import('./pendingRecords')>('./pendingRecords');
+  // No waits between the attempts of a post in this file.
+  return {
+    ...actual,
+    sendRecords: (post: never, records: never) => actual.sendRecords(post, records, [0, 0]),
+  };
+});
+
+installNodeFetch();
+
+const NOW = new Date(2026, 11, 10, 10, 0, 0);
+let server: InstituteServer;
+let calls: InstituteCall[] = [];
+const nodeFetch = globalThis.fetch;
+const student = () => demoAccounts().find((account) => account.role === 'student')!;
+const test = (path: string, body: unknown) =>
+  nodeFetch(`${server.url}/__test/${path}`, { method: 'POST', body: JSON.stringify(body) });
+
+beforeAll(async () => {
+  server = await createInstituteServer({ port: 0, testMode: true, now: NOW });
+  globalThis.fetch = recordingFetch(nodeFetch, (call) => calls.push(call));
+});
+
+afterAll(async () => {
+  globalThis.fetch = nodeFetch;
+  await server.close();
+  await closeNodeFetch();
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers({
+    now: NOW,
+    doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'queueMicrotask'],
+  });
+  await test('reset', {});
+  // Student 101 with a statement of instalments, the first three overdue.
+  await test('bulkInstalments', { count: 5 });
+  await AsyncStorage.clear();
+  calls = [];
+});
+
+afterEach(() => jest.useRealTimers());
+
+/** A store of the signed-in student holding the fetched statement. */
+async function signedInStore(): Promise<AppStore> {
+  const { store } = createAppStore();
+  const account = student();
+  const session = sessionFor(account, server.url, '0');
+  store.dispatch(setUserData({ user: { ...session, token: account.token, id: account.id } }));
+  await AsyncStorage.setItem(StorageKeys.brandUrl, session.base_url);
+  await AsyncStorage.setItem(
+    StorageKeys.user,
+    JSON.stringify({ ...session, token: account.token, id: account.id }),
+  );
+  const reply = await nodeFetch(`${session.base_url}api/Webservice/fees`, {
+    method: 'POST',
+    headers: {
+      'auth-key': 'deskKeeper7#',
+      'client-service': 'Quillon',
+      authorization: account.token,
+      'user-id': account.id,
+    },
+    body: JSON.stringify({ student_id: '101' }),
+  });
+  store.dispatch(setFeesData(toHeldStatement((await reply.json()) as FeesReply, '101')!));
+  return store;
+}
+
+function runner(store: AppStore) {
+  const wrapper = ({ children }: { children: ReactNode }) => createElement(Provider, { store, children });
+  return renderHook(() => usePaymentRunner(), { wrapper }).result.current;
+}
+
+/** How many payments the server holds per fee of the statement. */
+async function recordedPayments(store: AppStore): Promise<Record<string, number>> {
+  calls = [];
+  const account = student();
+  const reply = await nodeFetch(`${store.getState().user.base_url}api/Webservice/fees`, {
+    method: 'POST',
+    headers: {
+      'auth-key': 'deskKeeper7#',
+      'client-service': 'Quillon',
+      authorization: account.token,
+      'user-id': account.id,
+    },
+    body: JSON.stringify({ student_id: '101' }),
+  });
+  const fees = ((await reply.json()) as FeesReply).student_due_fee?.[0]?.fees ?? [];
+  return Object.fromEntries(fees.slice(0, 3).map((fee) => [String(fee.id), fee.amount_detail?.length ?? 0]));
+}
+
+it('posts the hash, then one record per fee in order, then sets the paid flag', async () => {
+  const store = await signedInStore();
+  const payable = overdueCard(store.getState().feePayment.studentDueFee, NOW).payable;
+  expect(payable).toHaveLength(3);
+  const pay = runner(store);
+  await act(() =>
+    pay.payEasebuzz('payAll', payable, store.getState().feePayment.appID[0], { returnTo: 'FeePayment' }),
+  );
+  expect(calls.map((call) => call.path)).toEqual([
+    'getStudentProfileNew',
+    'easebuzz_hash_test',
+    'paynimoresponse',
+    'paynimoresponse',
+    'paynimoresponse',
+  ]);
+  expect(
+    calls.slice(2).map((call) => (call.body as { student_fees_master_id: string }).student_fees_master_id),
+  ).toEqual(['20000', '20001', '20002']);
+  expect(store.getState().feePayment).toMatchObject({ showModal: true, isPaymentDone: true });
+  expect(store.getState().feePayment.modalData).toMatchObject({
+    status: 'success',
+    net_amount_debit: '329.85',
+  });
+  await expect(recordedPayments(store)).resolves.toEqual({ '20000': 1, '20001': 1, '20002': 1 });
+});
+
+it('keeps the records the server does not take and sends them at the next fee screen, each once', async () => {
+  const store = await signedInStore();
+  const payable = overdueCard(store.getState().feePayment.studentDueFee, NOW).payable;
+  await test('fault', { path: '/paynimoresponse', kind: 'pass-one-then-500' });
+
+  const pay = runner(store);
+  await act(() =>
+    pay.payEasebuzz('payAll', payable, store.getState().feePayment.appID[0], { returnTo: 'FeePayment' }),
+  );
+  // The first record was taken; each of the other two was tried three times and kept.
+  expect(calls.filter((call) => call.path === 'paynimoresponse')).toHaveLength(7);
+  expect(store.getState().feePayment.modalData).toMatchObject({ status: 'success', isPending: true });
+  expect(store.getState().feePayment.isPaymentDone).toBe(false);
+  expect(JSON.parse((await AsyncStorage.getItem(StorageKeys.pendingFeePayments)) ?? '[]')).toHaveLength(2);
+  await expect(recordedPayments(store)).resolves.toEqual({ '20000': 1, '20001': 0, '20002': 0 });
+
+  // Still failing at the next focus: nothing is lost.
+  await expect(sendKeptRecords(store.dispatch)).resolves.toBe(false);
+  await test('fault', { path: '/paynimoresponse', kind: null });
+  await expect(sendKeptRecords(store.dispatch)).resolves.toBe(true);
+  expect(store.getState().feePayment.isPaymentDone).toBe(true);
+  await expect(AsyncStorage.getItem(StorageKeys.pendingFeePayments)).resolves.toBeNull();
+  // A second send finds nothing more to send, and the server holds one payment per fee.
+  await expect(sendKeptRecords(store.dispatch)).resolves.toBe(true);
+  await expect(recordedPayments(store)).resolves.toEqual({ '20000': 1, '20001': 1, '20002': 1 });
+});
