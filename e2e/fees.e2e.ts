@@ -1,9 +1,12 @@
 import type { Frame, Page } from 'playwright-core';
 
+import { SAVED_STORE_SECRETS, splitSecrets } from '@/app/session/credentials';
+import { SECURE_PREFIX } from '@/platform/secureStorage';
+
 import { byTestId, locate, openRoute, screenshot } from './support/browser';
 import { runJourney, setUpJourneys } from './support/journeys';
-import { setFault } from './support/server';
-import { signedInStorage } from './support/storage';
+import { seedInstalments, setFault } from './support/server';
+import { type DeviceStorage, signedInStorage } from './support/storage';
 
 const browser = setUpJourneys();
 
@@ -39,6 +42,69 @@ const studentJourney = (name: string, steps: (page: Page) => Promise<void>) =>
     { storage: signedInStorage('student1'), waitFor: byTestId('main-screen') },
     steps,
   );
+
+/** The frame of the in-app browser, once its page shows `testID`. */
+const browserFrame = (page: Page, testID: string) => gatewayFrame(page, 'in-app-browser-frame', testID);
+
+type Rec = Record<string, unknown>;
+
+/**
+ * The parent with the second child (102) chosen, and a fee statement of the first child (101) saved
+ * from before: its groups, credentials and currency.
+ */
+function parentOfSecondChild(): DeviceStorage {
+  const storage = signedInStorage('parent1');
+  const user = JSON.parse(storage.user) as { record: Rec & { parent_childs: Rec[] } };
+  const record = { ...user.record, ...user.record.parent_childs[1] };
+  const saved = JSON.parse(storage['persist:root']) as Rec & { user: Rec & { record: Rec } };
+  const firstChildFee = {
+    id: '9004',
+    fee_session_group_id: '12',
+    type: 'Library Fee',
+    amount: '800.00',
+    total_amount_remaining: '800.00',
+    total_amount_paid: '0.00',
+    due_date: '2026-01-01',
+    status: 'unpaid',
+  };
+  const feePayment = {
+    studentDueFee: [
+      {
+        id: '2',
+        name: 'First Child Fees',
+        fee_session_group_id: '12',
+        is_active: 'yes',
+        fees: [firstChildFee],
+      },
+    ],
+    grand: { amount: '800.00' },
+    appID: [
+      {
+        api_username: 'VELDEMO-MERCHANT',
+        salt: 'veldemo-local-salt',
+        api_publishable_key: 'VELDEMO-SUBMERCHANT',
+      },
+    ],
+    currency: 'INR',
+    fee_discount: [],
+    student_id: '101',
+  };
+  const split = splitSecrets({ ...saved, user: { ...saved.user, record }, feePayment }, SAVED_STORE_SECRETS);
+  const secrets = Object.fromEntries(
+    Object.entries(split.secrets)
+      .filter(([, value]) => value !== undefined && value !== null && value !== '')
+      .map(([key, value]) => [SECURE_PREFIX + key, JSON.stringify(value)]),
+  );
+  return {
+    ...storage,
+    ...secrets,
+    user: JSON.stringify({ ...user, record }),
+    'persist:root': JSON.stringify(split.rest),
+  };
+}
+
+const parentJourney = (name: string, steps: (page: Page) => Promise<void>) =>
+  runJourney(browser(), name, { storage: parentOfSecondChild(), waitFor: byTestId('main-screen') }, steps);
 
 describe('the student pays on the Easebuzz page', () => {
   it('pays all overdue fees: "Payment Successful", then nothing overdue', () =>
@@ -100,7 +166,123 @@ describe('the student pays on the Easebuzz page', () => {
     }));
 });
 
+describe('the other gateways', () => {
+  it('two instalments paid by "Pay with MorvaneCredit" on the Juspay page', () =>
+    studentJourney('fees-juspay-two', async (page) => {
+      await seedInstalments(5);
+      await openFees(page);
+      await locate(page, 'fee-group-31').click();
+      await locate(page, 'header-multi-check').click();
+      await locate(page, 'pending-row-0').click();
+      await locate(page, 'pending-row-1').click();
+      await locate(page, 'proceed-to-pay').click();
+      await locate(page, 'multiple-payment-total').filter({ hasText: '₹211.00' }).waitFor();
+      await screenshot(page, 'fees-juspay-sheet');
+      await locate(page, 'multiple-pay-juspay').click();
+      const frame = await browserFrame(page, 'juspay-pay');
+      await frame.locator(byTestId('juspay-pay')).click();
+      await locate(page, 'fee-payment-default-screen').waitFor();
+      await locate(page, 'pending-row-0').filter({ hasText: 'Instalment 3' }).waitFor();
+      await locate(page, 'fee-tabs-Paid').click();
+      await locate(page, 'paid-row-1').filter({ hasText: 'Instalment 2' }).waitFor();
+    }));
+
+  it("with the first child's statement saved, the second child's fees show and are paid on the Edviron page", () =>
+    parentJourney('fees-edviron-second-child', async (page) => {
+      await openRoute(page, 'FeePayment', {});
+      await locate(page, 'fee-group-21').waitFor();
+      await expect(locate(page, 'fee-group-12').count()).resolves.toBe(0);
+      await locate(page, 'fee-group-21').click();
+      await locate(page, 'pending-row-0').click();
+      await locate(page, 'pay-now').click();
+      const frame = await browserFrame(page, 'edviron-pay');
+      await frame.locator(byTestId('edviron-pay')).click();
+      await locate(page, 'payment-modal-title').filter({ hasText: 'Payment Successful' }).waitFor();
+      await expect(locate(page, 'payment-modal-amount').textContent()).resolves.toBe('₹8000.00');
+      await screenshot(page, 'fees-edviron-result');
+      await locate(page, 'payment-modal-close').click();
+      await locate(page, 'pending-unpaid-clear').waitFor();
+    }));
+
+  it('"View Receipt 1" opens the receipt', () =>
+    studentJourney('fees-view-receipt', async (page) => {
+      await openFees(page);
+      await locate(page, 'fee-group-11').click();
+      await locate(page, 'fee-tabs-Paid').click();
+      await locate(page, 'paid-receipt-0-1').click();
+      const frame = await browserFrame(page, 'fee-receipt');
+      await expect(frame.locator(byTestId('fee-receipt')).textContent()).resolves.toBe('Fee Receipt');
+      await screenshot(page, 'fees-receipt');
+    }));
+});
+
+describe('a long statement', () => {
+  it('2,000 instalments scroll with no long task', () =>
+    studentJourney('fees-long-list', async (page) => {
+      await seedInstalments(2000);
+      await openFees(page);
+      await locate(page, 'fee-group-31').click();
+      await locate(page, 'pending-row-0').waitFor();
+      await locate(page, 'loader').waitFor({ state: 'detached' });
+      await page.evaluate(() => {
+        const seen: number[] = [];
+        (window as unknown as { __longTasks: number[] }).__longTasks = seen;
+        new PerformanceObserver((list) =>
+          list.getEntries().forEach((entry) => seen.push(entry.duration)),
+        ).observe({
+          type: 'longtask',
+        });
+      });
+      await page.mouse.move(195, 500);
+      for (let step = 0; step < 10; step += 1) {
+        await page.mouse.wheel(0, 500);
+        await page.waitForTimeout(50);
+      }
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('*')).some((element) => element.scrollTop >= 3000),
+      );
+      await expect(page.locator('[data-testid^="pending-row-"]').count()).resolves.toBeLessThan(200);
+      const longTasks = await page.evaluate(
+        () => (window as unknown as { __longTasks: number[] }).__longTasks,
+      );
+      expect(longTasks).toEqual([]);
+    }));
+});
+
 describe('faults', () => {
+  it('"/paynimoresponse" answering 500 after a paid checkout shows the pending text; a focus after the fault records it', () =>
+    studentJourney('fees-records-pending', async (page) => {
+      await openFees(page);
+      await setFault('/paynimoresponse', '500-json');
+      await locate(page, 'pay-fees').click();
+      const checkout = await gatewayFrame(page, 'checkout-frame', 'checkout-pay');
+      await checkout.locator(byTestId('checkout-pay')).click();
+      await locate(page, 'payment-modal-title')
+        .filter({ hasText: 'Payment received. It will be recorded shortly.' })
+        .waitFor();
+      await screenshot(page, 'fees-records-pending');
+      await setFault('/paynimoresponse', null);
+      await locate(page, 'payment-modal-close').click();
+      await locate(page, 'fee-group-11').click();
+      await locate(page, 'fee-payment-default-screen').waitFor();
+      await page.locator(`${byTestId('fee-payment-default-screen')} ${byTestId('header-back')}`).click();
+      await locate(page, 'due-fee-amount').filter({ hasText: '₹0.00' }).waitFor();
+    }));
+
+  it('"/creatEdviron_request" with no reply leaves the screen usable', () =>
+    parentJourney('fees-edviron-no-reply', async (page) => {
+      await setFault('/creatEdviron_request', 'no-reply');
+      await openRoute(page, 'FeePayment', {});
+      await locate(page, 'fee-group-21').click();
+      await locate(page, 'pending-row-0').click();
+      await locate(page, 'pay-now').click();
+      await page.getByText('Something went wrong').waitFor();
+      await setFault('/creatEdviron_request', null);
+      await locate(page, 'pending-row-0').click();
+      await locate(page, 'pay-now').click();
+      await browserFrame(page, 'edviron-pay');
+    }));
+
   it('"/fees" answering 500 shows "Try again"', () =>
     studentJourney('fees-statement-500', async (page) => {
       // After the dashboard has loaded its own copy.

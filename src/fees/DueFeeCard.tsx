@@ -8,6 +8,7 @@ import { dueDaysAndOverDueDays, formatAmount, getCurrencySymbol } from '@/ui/hel
 import { Button, Icon, ProgressBar, Text } from '@/ui/kit';
 import { colors, radii, space } from '@/ui/theme';
 
+import { feeColors } from './feeColors';
 import { findNearestDueDateFee, overdueCard, sumFieldMinor, totalMinor } from './feeRules';
 import type { FeeDiscount, FeeGroup, FeeItem } from './types';
 
@@ -21,8 +22,6 @@ export type DueFeeCardProps = {
   /** A payment is open or the statement is loading. */
   isPayBlocked: boolean;
 };
-
-const CRITICAL = '#F04438';
 
 /** The overdue card: the amount overdue, the pay-all button and what has been paid. */
 export function DueFeeCard({ groups, currency, discounts, onPay, isPayBlocked }: DueFeeCardProps) {
@@ -48,8 +47,11 @@ export function DueFeeCard({ groups, currency, discounts, onPay, isPayBlocked }:
 
   return (
     <LinearGradient
-      colors={card.isOverdueLook ? ['#FEF3F2', '#FFFFFF'] : ['#FFFFFF', '#FFFFFF']}
-      style={[styles.card, { borderColor: card.isOverdueLook ? CRITICAL : '#EBECEE' }]}
+      colors={card.isOverdueLook ? [feeColors.cardTint, feeColors.white] : [feeColors.white, feeColors.white]}
+      style={[
+        styles.card,
+        { borderColor: card.isOverdueLook ? feeColors.cardCritical : feeColors.cardBorder },
+      ]}
       testID="due-fee-card"
     >
       <Text size={28} isBold color={colors.newUI.black} testID="due-fee-amount">
@@ -79,7 +81,7 @@ export function DueFeeCard({ groups, currency, discounts, onPay, isPayBlocked }:
         onPress={() => onPay(card.payable)}
         style={styles.pay}
       />
-      <ProgressBar value={progress} height={6} trackColor="#EBECEE" style={styles.progress} />
+      <ProgressBar value={progress} height={6} trackColor={feeColors.cardBorder} style={styles.progress} />
       <Text size={13} color={colors.newUI.subheading} testID="due-fee-paid">
         {`${t('feePaymentScreen.amountPaid')}  ${symbol}${formatAmount(card.paidMinor)} / ${symbol}${formatAmount(card.amountMinor)}`}
       </Text>

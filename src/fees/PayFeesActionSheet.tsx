@@ -5,6 +5,7 @@ import { formatAmount, getCurrencySymbol, getCurrentDateString, toMinor } from '
 import { Icon, Sheet, Text } from '@/ui/kit';
 import { colors, space, verticalScale } from '@/ui/theme';
 
+import { feeColors } from './feeColors';
 import {
   feeDiscountMinor,
   getDateinString,
@@ -23,9 +24,6 @@ export type PayFeesActionSheetProps = {
   onPay: (fee: FeeItem) => void;
   isPayBlocked: boolean;
 };
-
-const RED = '#D82C0D';
-const GREEN = '#008060';
 
 /** One fee's sheet: what it costs, its discount and late charges, and "Pay Now". */
 export function PayFeesActionSheet({
@@ -66,7 +64,10 @@ export function PayFeesActionSheet({
         <Text size={18} isBold color={colors.newUI.black} style={styles.title}>
           {fee?.type ?? ''}
         </Text>
-        <Text size={14} color={isOverdue ? RED : '#797C80'}>{`${t('paidfees.DueDate')} ${dueText}`}</Text>
+        <Text
+          size={14}
+          color={isOverdue ? feeColors.critical : feeColors.sheetGrey}
+        >{`${t('paidfees.DueDate')} ${dueText}`}</Text>
         <View style={styles.lines}>
           <Line
             label="Amount To be Paid"
@@ -75,12 +76,12 @@ export function PayFeesActionSheet({
           <Line
             label={t('paySheetScreen.discount')}
             value={`- ${symbol}${formatAmount(discount)}`}
-            color={GREEN}
+            color={feeColors.discount}
           />
           <Line
             label="Late pay charges"
             value={`+ ${symbol}${formatAmount(isOverdue ? toMinor(fee?.fine_amount) : 0)}`}
-            color={RED}
+            color={feeColors.critical}
           />
           <Line
             label={t('paySheetScreen.pay')}

@@ -9,10 +9,8 @@ import { Button, Icon, Text } from '@/ui/kit';
 import { openPhone } from '@/ui/links';
 import { appIcon, colors, space } from '@/ui/theme';
 
+import { feeColors } from './feeColors';
 import { resultView } from './paymentResult';
-
-const FAILURE = '#F44336';
-const SUCCESS = '#4CAF50';
 
 export type PaymentModalProps = {
   isOpen: boolean;
@@ -77,14 +75,14 @@ export function PaymentModal({
           <Icon
             name={view.isFailure ? 'close-circle' : 'check-circle'}
             size={28}
-            color={view.isFailure ? FAILURE : SUCCESS}
+            color={view.isFailure ? feeColors.failure : feeColors.success}
           />
         </View>
         <Text
           size={20}
           isBold
           align="center"
-          color={view.isFailure ? FAILURE : SUCCESS}
+          color={view.isFailure ? feeColors.failure : feeColors.success}
           testID={`${testID}-title`}
         >
           {view.title}

@@ -10,6 +10,7 @@ import { dueDateLabel, formatAmount, getCurrencySymbol, toMinor } from '@/ui/hel
 import { Icon, Text } from '@/ui/kit';
 import { colors, space } from '@/ui/theme';
 
+import { feeColors } from './feeColors';
 import { feesWithStatus, isFeeOverdue } from './feeRules';
 import { MultiplePayment } from './MultiplePayment';
 import { PayFeesActionSheet } from './PayFeesActionSheet';
@@ -32,10 +33,6 @@ export type PendingFeeProps = {
   onRefetch: () => void;
   isLoading: boolean;
 };
-
-const OVERDUE_TINT = '#f7eeee';
-const RED = '#D82C0D';
-const GREY = '#69747F';
 
 /** A pending tab: the open instalments of the group, paid in order, singly or as a selection. */
 export function PendingFee({
@@ -180,7 +177,7 @@ const PendingRow = memo(function PendingRow({
       accessibilityLabel={fee.type ?? 'Fee'}
       accessibilityState={{ selected: isChosen }}
       onPress={() => onPress(position)}
-      style={[styles.row, { backgroundColor: isOverdue ? OVERDUE_TINT : colors.newUI.white }]}
+      style={[styles.row, { backgroundColor: isOverdue ? feeColors.overdueTint : colors.newUI.white }]}
     >
       <View style={styles.rowBody}>
         <View style={styles.titleRow}>
@@ -192,7 +189,7 @@ const PendingRow = memo(function PendingRow({
             {`${getCurrencySymbol(currency)}${formatAmount(toMinor(fee.total_amount_remaining))}`}
           </Text>
         </View>
-        <Text size={14} color={isOverdue ? RED : GREY}>
+        <Text size={14} color={isOverdue ? feeColors.critical : feeColors.dueGrey}>
           {dueDateLabel(fee.due_date, now)}
         </Text>
         {paymentsOf(fee).map((entry, index) => (
@@ -213,7 +210,7 @@ const PendingRow = memo(function PendingRow({
       ) : (
         <Icon name="chevron-right" size={22} color={colors.newUI.gray} />
       )}
-      <View style={[styles.divider, isOverdue && { backgroundColor: RED }]} />
+      <View style={[styles.divider, isOverdue && { backgroundColor: feeColors.critical }]} />
     </Pressable>
   );
 });

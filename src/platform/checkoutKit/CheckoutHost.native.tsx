@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { colors } from '@/ui/theme';
+
 import { checkoutQueue, messageResponse, type OpenCheckout, originOf } from './checkoutQueue';
 
 /**
@@ -56,9 +58,9 @@ export function CheckoutHost() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colors.newUI.white },
   bar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 20, color: '#000000' },
+  closeText: { fontSize: 20, color: colors.newUI.black },
   fill: { flex: 1 },
 });

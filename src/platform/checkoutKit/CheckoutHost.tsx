@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 import { checkoutQueue, messageResponse, type OpenCheckout } from './checkoutQueue';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
@@ -57,8 +59,8 @@ export function CheckoutHost() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colors.newUI.white },
   bar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 20, color: '#000000' },
+  closeText: { fontSize: 20, color: colors.newUI.black },
 });
