@@ -2,24 +2,14 @@ import { Component, type ErrorInfo, type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { clearDeviceStorage } from '@/app/session/userStorage';
-import { purgeSavedStore } from '@/app/store';
+import { wipeDevice } from '@/app/session/deviceWipe';
 import { appControl } from '@/platform/appControl';
 import { Button, Text } from '@/ui/kit';
 import { colors, space } from '@/ui/theme';
 
 /** Forgets everything of the session, as the sign-out does, and starts the app again. */
 export async function wipeAndRestart(): Promise<void> {
-  try {
-    await clearDeviceStorage();
-  } catch {
-    console.warn('[Recovery] device storage could not be cleared');
-  }
-  try {
-    await purgeSavedStore();
-  } catch {
-    console.warn('[Recovery] saved store could not be purged');
-  }
+  await wipeDevice();
   await appControl.restartApp();
 }
 

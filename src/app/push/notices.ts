@@ -70,10 +70,25 @@ async function appendNotice(message: RemoteMessage): Promise<void> {
 
 // Read-append-write runs one message at a time, so two messages at once never overwrite each other.
 let pending: Promise<void> = Promise.resolve();
+// Set by the device wipe: a notice stored after it would outlive the signed-out user.
+let isStopped = false;
+
+/**
+ * For the device wipe: resolves once the notices already arriving are stored, and stores none
+ * after, until the app starts again.
+ */
+export function stopStoringNotices(): Promise<void> {
+  isStopped = true;
+  return pending;
+}
 
 /** Stores one push message as a notice; completes after both writes. Never rejects. */
 export function handleMessagesofPushNotifictions(message: RemoteMessage): Promise<void> {
   console.log('remote::', redact(message));
+  if (isStopped) {
+    console.log('[notices] signing out: the notice is not stored');
+    return pending;
+  }
   const run = pending.then(() =>
     appendNotice(message).catch((error: unknown) => {
       console.warn('[notices] storing a notice failed', error);

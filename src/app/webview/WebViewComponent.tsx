@@ -7,12 +7,11 @@ import { useStore } from 'react-redux';
 import { useLazyEdvironPaymentStatusQuery } from '@/app/endpoints/paymentApi';
 import { goBack, navigate } from '@/app/navigation/navigationService';
 import type { RootScreenProps } from '@/app/navigation/types';
-import { clearDeviceStorage } from '@/app/session/userStorage';
+import { wipeDevice } from '@/app/session/deviceWipe';
 import { Config } from '@/app/settings';
 import {
   isPaymentReturned,
   markPaymentReturned,
-  purgeSavedStore,
   releasePaymentReturn,
   type RootState,
   setActiveTabName,
@@ -93,17 +92,8 @@ export function WebViewComponent({ route }: RootScreenProps<'WebView'>) {
   }, [returnTo, store]);
 
   const signOut = useCallback(async () => {
-    try {
-      await clearDeviceStorage();
-    } catch {
-      console.warn('[WebView] device storage could not be cleared');
-    }
-    try {
-      // Saving stops until the restart: the slices kept in memory must not be written back.
-      await purgeSavedStore();
-    } catch {
-      console.warn('[WebView] saved store could not be purged');
-    }
+    // Saving stays paused until the restart: the slices kept in memory must not be written back.
+    await wipeDevice();
     dispatch(setActiveTabName({ ...store.getState().home, role: '', email: '', password: '' }));
     navigate('Login', {});
   }, [dispatch, store]);

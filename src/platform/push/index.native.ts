@@ -150,4 +150,7 @@ export const push: PushService = {
     return Platform.OS === 'ios' ? deviceToken() : null;
   },
   getToken: deviceToken,
+  async deleteToken() {
+    await Notifications.unregisterForNotificationsAsync();
+  },
 };

@@ -11,6 +11,7 @@ const mockNative = {
   registered: [] as string[],
   permission: { status: 'granted', granted: true } as Record<string, unknown>,
   token: { type: 'android', data: 'fcm-token-1' } as { type: string; data: unknown },
+  unregistered: 0,
 };
 
 jest.mock('expo-task-manager', () => ({
@@ -32,6 +33,10 @@ jest.mock('expo-notifications', () => {
     },
     requestPermissionsAsync: () => Promise.resolve(mockNative.permission),
     getDevicePushTokenAsync: () => Promise.resolve(mockNative.token),
+    unregisterForNotificationsAsync: () => {
+      mockNative.unregistered += 1;
+      return Promise.resolve();
+    },
   };
 });
 
@@ -126,5 +131,10 @@ describe('native push', () => {
   ])('gives $name', async ({ token, expected }) => {
     mockNative.token = token;
     await expect(push.getToken()).resolves.toBe(expected);
+  });
+
+  it('deletes the token by unregistering the device', async () => {
+    await push.deleteToken();
+    expect(mockNative.unregistered).toBe(1);
   });
 });

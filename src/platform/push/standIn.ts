@@ -7,7 +7,8 @@ import {
   type RemoteMessage,
 } from './types';
 
-type PushCall = 'setBackgroundMessageHandler' | 'requestPermission' | 'getAPNSToken' | 'getToken';
+type PushCall =
+  'setBackgroundMessageHandler' | 'requestPermission' | 'getAPNSToken' | 'getToken' | 'deleteToken';
 
 /**
  * Stand-in push service for web and tests: there is no push transport on this machine, so messages are
@@ -48,6 +49,11 @@ function createPushStandIn() {
     requestPermission: () => answer('requestPermission', permission),
     getAPNSToken: () => answer('getAPNSToken', apnsToken),
     getToken: () => answer('getToken', token),
+    deleteToken: () =>
+      answer('deleteToken', undefined).then(() => {
+        token = null;
+        apnsToken = null;
+      }),
   };
 
   const controls = {

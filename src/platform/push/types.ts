@@ -32,4 +32,6 @@ export type PushService = {
   requestPermission(): Promise<AuthorizationStatusValue>;
   getAPNSToken(): Promise<string | null>;
   getToken(): Promise<string | null>;
+  /** Deletes the device's push token, so no message reaches this device until a new one is fetched. */
+  deleteToken(): Promise<void>;
 };
