@@ -85,7 +85,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const serverError = { status: 500, data: { status: 500, message: 'Internal error' } };
+const serverError = Object.assign(new Error('500'), { status: 500, data: { message: 'Internal error' } });
 
 describe('signOutOfDevice', () => {
   it.each([
