@@ -14,6 +14,7 @@ import { PORTAL_ROLE_NAMES, sessionFor } from '../fixtures/signin';
 import { field, jsonError } from '../guards';
 import { escapeHtml } from '../html';
 import type { Area, Reply, RequestContext } from '../types';
+import { requestNumberCode, signedInAccount } from './account';
 
 /** A requested code stays valid this long. */
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -46,6 +47,9 @@ function loginNew(ctx: RequestContext): Reply {
 }
 
 function requestOtp(ctx: RequestContext): Reply {
+  // A signed-in user asks for a code to verify a new number, not to sign in.
+  const signedIn = signedInAccount(ctx);
+  if (signedIn) return requestNumberCode(ctx, signedIn);
   const mobile = field(ctx, 'mobileno').trim();
   const account = mobile === '' ? undefined : findAccountByMobile(mobile);
   if (!account || !isAppRole(account)) {
