@@ -19,10 +19,15 @@ const secureEntries = (secrets: Record<string, unknown>): DeviceStorage =>
  * What a finished sign-in of a demo account leaves on the device: "user" and "brandUrl", the saved
  * store's `user` and `home` slices, and their credentials in secure storage.
  */
-export function signedInStorage(username: string, loginType = '0'): DeviceStorage {
+export function signedInStorage(username: string, loginType = '0', childId?: string): DeviceStorage {
   const account = findAccountByUsername(username);
   if (!account) throw new Error(`e2e: no demo account "${username}"`);
-  const session = sessionFor(account, E2E_INSTITUTE_ORIGIN, loginType);
+  const signedIn = sessionFor(account, E2E_INSTITUTE_ORIGIN, loginType);
+  // A parent who has chosen `childId`: the child's fields over the record as the account signed in.
+  const child = signedIn.record.parent_childs.find((entry) => entry.student_id === childId);
+  const session = child
+    ? { ...signedIn, signedInRecord: signedIn.record, record: { ...signedIn.record, ...child } }
+    : signedIn;
   const user = splitSecrets(session, USER_ENTRY_SECRETS);
   const saved = splitSecrets(
     { user: session, home: { role: session.role }, _persist: { version: -1, rehydrated: true } },

@@ -8,7 +8,7 @@ import { useGetProfileDetailsMutation } from '@/app/endpoints/profileAPi';
 import { useGetSchoolImgMutation } from '@/app/endpoints/schoolApi';
 import { navigate } from '@/app/navigation/navigationService';
 import type { StoredUser } from '@/app/session/types';
-import { writeStoredUser } from '@/app/session/userStorage';
+import { withSignedInRecord, writeStoredUser } from '@/app/session/userStorage';
 import {
   type RootState,
   setActiveTabName,
@@ -330,7 +330,7 @@ function useCompleteSignIn(role: Role) {
   const [getProfileDetails] = useGetProfileDetailsMutation();
   return async (session: StoredUser) => {
     dispatch(setUserData({ user: session }));
-    await writeStoredUser(session);
+    await writeStoredUser(withSignedInRecord(session));
     const record = (session.record ?? {}) as { student_id?: unknown };
     const studentId =
       typeof record.student_id === 'string' || typeof record.student_id === 'number' ? record.student_id : '';

@@ -5,7 +5,7 @@ import { useGetProfileDetailsMutation } from '@/app/endpoints/profileAPi';
 import { goBack, navigate } from '@/app/navigation/navigationService';
 import type { RootScreenProps } from '@/app/navigation/types';
 import type { ParentChild, StoredUser } from '@/app/session/types';
-import { readStoredUser, writeStoredUser } from '@/app/session/userStorage';
+import { readStoredUser, sessionOf, writeStoredUser } from '@/app/session/userStorage';
 import { setUserData, switchStudent, useAppDispatch, useAppSelector } from '@/app/store';
 import { BackButton, Loader, showToast } from '@/ui/components';
 import { isRecord } from '@/ui/helpers';
@@ -13,7 +13,7 @@ import { Divider, Text } from '@/ui/kit';
 import { Screen, useBusyAction } from '@/ui/screen';
 import { colors, fontFamilyFor } from '@/ui/theme';
 
-import { childImageUri, displayText, mergeChildIntoRecord, profileHasEmail } from './rules';
+import { childImageUri, displayText, profileHasEmail, switchedUser } from './rules';
 
 /** The children of the signed-in parent, from the session handed over by the sign-in. */
 function childrenOf(session: unknown): ParentChild[] {
@@ -35,12 +35,11 @@ function useChooseChild(session: unknown) {
       // An unreadable "user" entry falls back to the session handed over, so the token is not written away.
       const stored: StoredUser = (await readStoredUser()) ?? signedInSession ?? {};
       // The parent's own record as signed in: an earlier child's fields must not carry over.
-      const signedIn = isRecord(signedInSession?.record) ? signedInSession.record : undefined;
-      const parentRecord = signedIn ?? stored.record ?? {};
-      const user = { ...stored, record: mergeChildIntoRecord(parentRecord, child) } as StoredUser;
+      const signedIn = isRecord(signedInSession?.record) ? signedInSession.record : stored.signedInRecord;
+      const user = switchedUser({ ...stored, signedInRecord: signedIn }, child);
       await writeStoredUser(user);
       dispatch(switchStudent());
-      dispatch(setUserData({ user }));
+      dispatch(setUserData({ user: sessionOf(user) }));
 
       const profile = await getProfileDetails(child.student_id ?? '').unwrap();
       const hasEmail = profileHasEmail(profile);

@@ -39,4 +39,11 @@ export const accountRoutes: RouteList<keyof AccountRouteParams> = [
   { name: 'ForgotPassword', load: () => import('./ForgotPassword').then((module) => module.ForgotPassword) },
   { name: 'IpadScreen', load: () => import('./IpadScreen').then((module) => module.IpadScreen) },
   { name: 'EmailScreen', load: () => import('./EmailScreen').then((module) => module.EmailScreen) },
+  { name: 'Profile', load: () => import('./Profile').then((module) => module.Profile) },
+  {
+    name: 'PersonalInformation',
+    load: () => import('./PersonalInformation').then((module) => module.PersonalInformation),
+  },
+  { name: 'Status', load: () => import('./Status').then((module) => module.Status) },
+  { name: 'Translation', load: () => import('./SelectLng').then((module) => module.SelectLng) },
 ];

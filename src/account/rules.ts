@@ -1,7 +1,7 @@
 // Pure rules of the sign-in screens: what the forms send, how they judge the replies, where they go next.
 
 import { portalSignInAddress } from '@/app/navigation/firstRoute';
-import type { BrandInfo } from '@/app/session/types';
+import type { BrandInfo, StoredUser } from '@/app/session/types';
 import { addressUnder, isPortalRole, type Role } from '@/ui/helpers';
 
 export type LoginMode = 'mobile' | 'password';
@@ -138,6 +138,15 @@ export type FieldRecord = Record<string, unknown>;
  */
 export function mergeChildIntoRecord(parentRecord: FieldRecord, child: FieldRecord): FieldRecord {
   return { ...parentRecord, ...child };
+}
+
+/**
+ * The stored user after choosing a child or a course: the entry merged over the record as the account
+ * signed in (kept with the entry from then on), never over an earlier switch.
+ */
+export function switchedUser(stored: StoredUser, entry: FieldRecord): StoredUser {
+  const signedInRecord = stored.signedInRecord ?? stored.record ?? {};
+  return { ...stored, signedInRecord, record: mergeChildIntoRecord(signedInRecord, entry) };
 }
 
 /** A server field as screen text: a text or a number as it is, anything else (a record, a list, null) as ''. */

@@ -32,7 +32,8 @@ export type UpdateProfileBody = { student_id: ServerId } & Partial<{
   email: string;
   father_phone: string;
   mother_phone: string;
-  user_status: string;
+  /** The status as typed; null when none was ever set. */
+  user_status: string | null;
   user_platform: string;
   app_key: string;
   parent_app_key: string;

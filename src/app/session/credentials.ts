@@ -21,6 +21,9 @@ const SESSION_SECRET_PATHS = [
   ['record', 'mmi_client_secret'],
   ['record', 'client_secret'],
   ['record', 'chatcomet_authKey'],
+  ['signedInRecord', 'mmi_client_secret'],
+  ['signedInRecord', 'client_secret'],
+  ['signedInRecord', 'chatcomet_authKey'],
 ] as const;
 
 /** Secret fields of the `UserSession` kept under the device-storage key "user". */

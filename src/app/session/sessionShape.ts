@@ -84,6 +84,7 @@ export const userSessionShape = record({
   // The token is a credential that may come as a number; it is kept as it came.
   record: userRecordShape.optional(),
   profile: studentProfileShape.optional(),
+  signedInRecord: userRecordShape.optional(),
 });
 
 /** The user with every read text field as text, or undefined when it is not a `UserSession`. */

@@ -106,8 +106,12 @@ export type UserSession = ServerRecord & {
   profile: StudentProfile;
 };
 
-/** A `UserSession` read back from device storage: nothing guarantees that a field is there. */
-export type StoredUser = Partial<UserSession>;
+/**
+ * A `UserSession` read back from device storage: nothing guarantees that a field is there. The
+ * entry also keeps the record as the account signed in, which a child or course switch merges
+ * its entry over.
+ */
+export type StoredUser = Partial<UserSession> & { signedInRecord?: UserRecord };
 
 /** The institute lookup's result; a set `status` means no institute has that id. */
 export type BrandInfo = ServerRecord & {

@@ -82,6 +82,17 @@ export function writeStoredUser(session: StoredUser): Promise<void> {
   });
 }
 
+/** The session to store at sign-in: its record is also kept as the record the account signed in with. */
+export function withSignedInRecord(session: StoredUser): StoredUser {
+  return { ...session, signedInRecord: session.record };
+}
+
+/** The session as the `user` slice holds it: without the signed-in record, which only the entry keeps. */
+export function sessionOf(user: StoredUser): StoredUser {
+  const { signedInRecord: _signedInRecord, ...session } = user;
+  return session;
+}
+
 /** Clears every device-storage key and every secure entry the app writes; rejects if a part failed. */
 export function clearDeviceStorage(): Promise<void> {
   return inTurn(async () => {

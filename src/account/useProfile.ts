@@ -1,0 +1,166 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import {
+  useGetCoursesMutation,
+  useGetProfileDetailsMutation,
+  useLogoutProfileMutation,
+} from '@/app/endpoints/profileAPi';
+import { navigate } from '@/app/navigation/navigationService';
+import { signOutOfDevice } from '@/app/session/deviceWipe';
+import type { CourseEntry, ParentChild, StoredUser, StudentProfile } from '@/app/session/types';
+import { hasSessionToken, readStoredUser, sessionOf, writeStoredUser } from '@/app/session/userStorage';
+import {
+  type RootState,
+  setProfileData,
+  setUserData,
+  switchStudent,
+  useAppDispatch,
+  useAppSelector,
+} from '@/app/store';
+import { deviceStorage, StorageKeys } from '@/platform/deviceStorage';
+import { showToast } from '@/ui/components';
+import { useBusyAction } from '@/ui/screen';
+
+import { profileImageUri, qrCodeUri } from './profileRules';
+import type { ProfileMenuParams } from './routes';
+import { switchedUser } from './rules';
+
+export type ProfileLoad = {
+  profileData: StudentProfile | null;
+  activeUser: StoredUser | null;
+  imageUrl: string | null;
+  isLoading: boolean;
+  /** The last load failed; with no card yet the screen offers to try again. */
+  failure: unknown;
+  reload: () => void;
+};
+
+/**
+ * The profile and the stored user, loaded when the screen opens and again on every change of its
+ * focus state. A failed call keeps what was shown.
+ */
+export function useProfileLoad(): ProfileLoad {
+  const isFocused = useIsFocused();
+  const [getProfileDetails] = useGetProfileDetailsMutation();
+  const [profileData, setProfileData] = useState<StudentProfile | null>(null);
+  const [activeUser, setActiveUser] = useState<StoredUser | null>(null);
+  const [imageUrl, setImageUrl] = useState<string | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const [failure, setFailure] = useState<unknown>(null);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let isCurrent = true;
+    const load = async () => {
+      setIsLoading(true);
+      try {
+        const user = await readStoredUser();
+        if (!user) throw new Error('no stored user');
+        if (isCurrent) setActiveUser(user);
+        const reply = await getProfileDetails(user.record?.student_id ?? '').unwrap();
+        const brandUrl = await deviceStorage.getItem(StorageKeys.brandUrl);
+        if (!isCurrent) return;
+        setProfileData(reply.result ?? null);
+        setImageUrl(profileImageUri(reply.result?.image, brandUrl));
+        setFailure(null);
+      } catch (error) {
+        console.warn('[Profile] profile could not be loaded', error instanceof Error ? error.message : '');
+        if (isCurrent) setFailure(error);
+      } finally {
+        if (isCurrent) setIsLoading(false);
+      }
+    };
+    void load();
+    return () => {
+      isCurrent = false;
+    };
+  }, [getProfileDetails, isFocused, attempt]);
+
+  const reload = useCallback(() => setAttempt((count) => count + 1), []);
+  return { profileData, activeUser, imageUrl, isLoading, failure, reload };
+}
+
+/** The student's courses, asked for beside the profile on every focus change; a failure keeps the list. */
+export function useCourses(): CourseEntry[] {
+  const isFocused = useIsFocused();
+  const studentId = useAppSelector((state) => state.user.record.student_id);
+  const [getCourses] = useGetCoursesMutation();
+  const [courses, setCourses] = useState<CourseEntry[]>([]);
+
+  useEffect(() => {
+    let isCurrent = true;
+    getCourses({ student_id: studentId ?? '', api_type: '2' })
+      .unwrap()
+      .then((list) => {
+        if (isCurrent) setCourses(list);
+      })
+      .catch(() => console.warn('err', 'courses could not be loaded'));
+    return () => {
+      isCurrent = false;
+    };
+  }, [getCourses, isFocused, studentId]);
+  return courses;
+}
+
+/** The four parameters the menu hands to its screens. */
+export function useMenuParams(load: ProfileLoad): ProfileMenuParams {
+  const baseUrl = useAppSelector((state) => state.user.base_url);
+  const qrCode = useAppSelector((state) => state.user.profile.qr_code);
+  return {
+    profileData: load.profileData ?? undefined,
+    activeUser: load.activeUser ?? undefined,
+    imageUrl: load.imageUrl ?? '',
+    QrCode: qrCodeUri(baseUrl, qrCode) ?? '',
+  };
+}
+
+const SWITCH_FAILED_TEXT = 'The switch could not be completed. Please try again.';
+
+/**
+ * Switching to a course or a child (`onPressCourse` and `onPress` alike): the entry merged over the
+ * record as the account signed in, stored; the per-student slices and the request cache emptied; the
+ * new student's profile stored, then "Main". A press while a switch runs does nothing.
+ */
+export function useSwitchStudent(onDone: () => void) {
+  const dispatch = useAppDispatch();
+  const [getProfileDetails] = useGetProfileDetailsMutation();
+  return useBusyAction(async (entry: CourseEntry | ParentChild) => {
+    try {
+      const stored = await readStoredUser();
+      // Without the signed-in user there is nothing to merge into; writing would sign the user out.
+      if (!stored || !hasSessionToken(stored)) throw new Error('no signed-in user');
+      const user = switchedUser(stored, entry);
+      await writeStoredUser(user);
+      dispatch(switchStudent());
+      dispatch(setUserData({ user: sessionOf(user) }));
+      const profile = await getProfileDetails(entry.student_id ?? '').unwrap();
+      await deviceStorage.setItem(StorageKeys.profile, JSON.stringify(profile));
+      dispatch(setProfileData({ profile }));
+      navigate('Main', {});
+    } catch (error) {
+      console.warn('[Profile] switch failed', error instanceof Error ? error.message : 'request failed');
+      showToast({ type: 'error', text1: SWITCH_FAILED_TEXT, visibilityTime: 3000 });
+    } finally {
+      onDone();
+    }
+  });
+}
+
+/** The confirmed sign-out: the server is told, the device wiped whatever it answers, the app restarted. */
+export function useSignOut() {
+  const store = useStore<RootState>();
+  const [logoutProfile] = useLogoutProfileMutation();
+  return useBusyAction(async () => {
+    try {
+      const studentId = store.getState().user.record.student_id ?? '';
+      const outcome = await signOutOfDevice(() => logoutProfile({ student_id: studentId }).unwrap());
+      console.log('payload', outcome);
+      if (outcome === 'confirmed') showToast({ type: 'success', text1: 'Successfully Logged Out!' });
+      navigate('Login', {});
+    } catch (error) {
+      console.warn('Error occurred during logout:', error instanceof Error ? error.message : '');
+    }
+  });
+}
