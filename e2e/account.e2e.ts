@@ -141,7 +141,7 @@ describe('personal information', () => {
         await locate(page, 'profile-row-info').click();
         await locate(page, 'personal-information-screen').waitFor();
         await page.waitForFunction(
-          ([selector, number]) => document.querySelector<HTMLInputElement>(selector)?.value === number,
+          (args) => document.querySelector<HTMLInputElement>(args[0])?.value === args[1],
           [byTestId('number-mother'), NEW_NUMBER],
         );
       },
