@@ -8,8 +8,8 @@ import { Text } from '@/ui/kit';
 import { colors, space } from '@/ui/theme';
 
 import { feesWithStatus } from './feeRules';
-import { ReceiptLink } from './ReceiptLink';
-import { feeReceiptUrl, paymentsOf } from './receipts';
+import { ReceiptLinks } from './ReceiptLink';
+import { paymentsOf } from './receipts';
 import type { FeeItem } from './types';
 
 export type PaidFeeProps = {
@@ -71,7 +71,6 @@ const PaidRow = memo(function PaidRow({
   root: string;
   symbol: string;
 }) {
-  const { t } = useTranslation();
   const entries = paymentsOf(fee);
   return (
     <View style={styles.row} testID={`paid-row-${position}`}>
@@ -89,14 +88,7 @@ const PaidRow = memo(function PaidRow({
         <Text size={16} weight="600" color={colors.newUI.black}>
           {`${symbol}${formatAmount(toMinor(fee.total_amount_paid))}`}
         </Text>
-        {entries.map((entry, index) => (
-          <ReceiptLink
-            key={`${String(entry.inv_no ?? '')}-${index}`}
-            label={`${t('paidfees.ViewReceipt')} ${index + 1}`}
-            address={feeReceiptUrl(root, fee, entry)}
-            testID={`paid-receipt-${position}-${index + 1}`}
-          />
-        ))}
+        <ReceiptLinks fee={fee} root={root} testID={`paid-receipt-${position}`} />
       </View>
     </View>
   );

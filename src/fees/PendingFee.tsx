@@ -1,5 +1,4 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -17,8 +16,7 @@ import { PayFeesActionSheet } from './PayFeesActionSheet';
 import { PaymentModal } from './PaymentModal';
 import { paysThroughEdviron, usePaymentOpen, usePaymentRunner } from './payments';
 import { isSelected, NO_SELECTION, pressPendingRow, type Selection } from './payOrder';
-import { ReceiptLink } from './ReceiptLink';
-import { feeReceiptUrl, paymentsOf } from './receipts';
+import { ReceiptLinks } from './ReceiptLink';
 import type { FeeDiscount, FeeItem, GatewayCredential } from './types';
 
 export type PendingFeeProps = {
@@ -166,7 +164,6 @@ const PendingRow = memo(function PendingRow({
   isChosen: boolean;
   onPress: (position: number) => void;
 }) {
-  const { t } = useTranslation();
   const baseUrl = useAppSelector((state) => state.user.base_url);
   const now = new Date();
   const isOverdue = isFeeOverdue(fee.due_date, now);
@@ -192,14 +189,7 @@ const PendingRow = memo(function PendingRow({
         <Text size={14} color={isOverdue ? feeColors.critical : feeColors.dueGrey}>
           {dueDateLabel(fee.due_date, now)}
         </Text>
-        {paymentsOf(fee).map((entry, index) => (
-          <ReceiptLink
-            key={`${String(entry.inv_no ?? '')}-${index}`}
-            label={`${t('paidfees.ViewReceipt')} ${index + 1}`}
-            address={feeReceiptUrl(baseUrl, fee, entry)}
-            testID={`pending-receipt-${position}-${index + 1}`}
-          />
-        ))}
+        <ReceiptLinks fee={fee} root={baseUrl} testID={`pending-receipt-${position}`} />
       </View>
       {isSelectionMode ? (
         <Icon

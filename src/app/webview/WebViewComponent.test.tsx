@@ -160,6 +160,18 @@ describe('Edviron return', () => {
     });
   });
 
+  it('goes back to the fee screen when the payment was started there', async () => {
+    await open({
+      uri: `https://pay.example/collect/${PAID}`,
+      role: 'student',
+      collect_id: PAID,
+      returnTo: 'FeePayment',
+    });
+    act(() => reportNavigation(`${EDVIRON}?EdvironCollectRequestId=${PAID}`));
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('FeePayment', undefined));
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+  });
+
   // Addresses are built once the server has its port.
   it.each([
     ['another payment', () => `${EDVIRON}?EdvironCollectRequestId=${UNPAID}`],

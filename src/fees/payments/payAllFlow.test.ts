@@ -85,18 +85,10 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-/** A store of the signed-in student holding the fetched statement. */
-async function signedInStore(): Promise<AppStore> {
-  const { store } = createAppStore();
+/** Student 101's statement as the server holds it now, asked outside the app. */
+async function serverStatement(): Promise<FeesReply> {
   const account = student();
-  const session = sessionFor(account, server.url, '0');
-  store.dispatch(setUserData({ user: { ...session, token: account.token, id: account.id } }));
-  await AsyncStorage.setItem(StorageKeys.brandUrl, session.base_url);
-  await AsyncStorage.setItem(
-    StorageKeys.user,
-    JSON.stringify({ ...session, token: account.token, id: account.id }),
-  );
-  const reply = await nodeFetch(`${session.base_url}api/Webservice/fees`, {
+  const reply = await nodeFetch(`${server.url}/demo-institute/api/Webservice/fees`, {
     method: 'POST',
     headers: {
       'auth-key': 'deskKeeper7#',
@@ -106,7 +98,18 @@ async function signedInStore(): Promise<AppStore> {
     },
     body: JSON.stringify({ student_id: '101' }),
   });
-  store.dispatch(setFeesData(toHeldStatement((await reply.json()) as FeesReply, '101')!));
+  return (await reply.json()) as FeesReply;
+}
+
+/** A store of the signed-in student holding the fetched statement. */
+async function signedInStore(): Promise<AppStore> {
+  const { store } = createAppStore();
+  const account = student();
+  const session = { ...sessionFor(account, server.url, '0'), token: account.token, id: account.id };
+  store.dispatch(setUserData({ user: session }));
+  await AsyncStorage.setItem(StorageKeys.brandUrl, session.base_url);
+  await AsyncStorage.setItem(StorageKeys.user, JSON.stringify(session));
+  store.dispatch(setFeesData(toHeldStatement(await serverStatement(), '101')!));
   return store;
 }
 
@@ -115,21 +118,9 @@ function runner(store: AppStore) {
   return renderHook(() => usePaymentRunner(), { wrapper }).result.current;
 }
 
-/** How many payments the server holds per fee of the statement. */
-async function recordedPayments(store: AppStore): Promise<Record<string, number>> {
-  calls = [];
-  const account = student();
-  const reply = await nodeFetch(`${store.getState().user.base_url}api/Webservice/fees`, {
-    method: 'POST',
-    headers: {
-      'auth-key': 'deskKeeper7#',
-      'client-service': 'Quillon',
-      authorization: account.token,
-      'user-id': account.id,
-    },
-    body: JSON.stringify({ student_id: '101' }),
-  });
-  const fees = ((await reply.json()) as FeesReply).student_due_fee?.[0]?.fees ?? [];
+/** How many payments the server holds on each of the three overdue instalments. */
+async function recordedPayments(): Promise<Record<string, number>> {
+  const fees = (await serverStatement()).student_due_fee?.[0]?.fees ?? [];
   return Object.fromEntries(fees.slice(0, 3).map((fee) => [String(fee.id), fee.amount_detail?.length ?? 0]));
 }
 
@@ -156,7 +147,7 @@ it('posts the hash, then one record per fee in order, then sets the paid flag', 
     status: 'success',
     net_amount_debit: '329.85',
   });
-  await expect(recordedPayments(store)).resolves.toEqual({ '20000': 1, '20001': 1, '20002': 1 });
+  await expect(recordedPayments()).resolves.toEqual({ '20000': 1, '20001': 1, '20002': 1 });
 });
 
 it('keeps the records the server does not take and sends them at the next fee screen, each once', async () => {
@@ -173,7 +164,7 @@ it('keeps the records the server does not take and sends them at the next fee sc
   expect(store.getState().feePayment.modalData).toMatchObject({ status: 'success', isPending: true });
   expect(store.getState().feePayment.isPaymentDone).toBe(false);
   expect(JSON.parse((await AsyncStorage.getItem(StorageKeys.pendingFeePayments)) ?? '[]')).toHaveLength(2);
-  await expect(recordedPayments(store)).resolves.toEqual({ '20000': 1, '20001': 0, '20002': 0 });
+  await expect(recordedPayments()).resolves.toEqual({ '20000': 1, '20001': 0, '20002': 0 });
 
   // Still failing at the next focus: nothing is lost.
   await expect(sendKeptRecords(store.dispatch)).resolves.toBe(false);
@@ -183,5 +174,5 @@ it('keeps the records the server does not take and sends them at the next fee sc
   await expect(AsyncStorage.getItem(StorageKeys.pendingFeePayments)).resolves.toBeNull();
   // A second send finds nothing more to send, and the server holds one payment per fee.
   await expect(sendKeptRecords(store.dispatch)).resolves.toBe(true);
-  await expect(recordedPayments(store)).resolves.toEqual({ '20000': 1, '20001': 1, '20002': 1 });
+  await expect(recordedPayments()).resolves.toEqual({ '20000': 1, '20001': 1, '20002': 1 });
 });

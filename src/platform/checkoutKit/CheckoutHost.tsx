@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
 
-import { colors } from '@/ui/theme';
-
-import { checkoutQueue, messageResponse, type OpenCheckout } from './checkoutQueue';
+import { CheckoutModal, useOpenCheckout } from './CheckoutModal';
+import { messageResponse } from './checkoutQueue';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
@@ -12,9 +10,8 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
  * `postMessage`, taken only from the frame's own window and the checkout page's origin.
  */
 export function CheckoutHost() {
-  const [open, setOpen] = useState<OpenCheckout | null>(checkoutQueue.current());
+  const open = useOpenCheckout();
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  useEffect(() => checkoutQueue.subscribe(setOpen), []);
 
   useEffect(() => {
     if (!open) return undefined;
@@ -28,39 +25,19 @@ export function CheckoutHost() {
   }, [open]);
 
   return (
-    <Modal visible={open !== null} animationType="slide" onRequestClose={() => open?.finish({})}>
-      <View style={styles.root} testID="checkout">
-        <View style={styles.bar}>
-          <Pressable
-            testID="checkout-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close the checkout"
-            onPress={() => open?.finish({})}
-            style={styles.close}
-          >
-            <Text style={styles.closeText}>✕</Text>
-          </Pressable>
-        </View>
-        {open ? (
-          <iframe
-            key={open.id}
-            ref={frameRef}
-            src={open.address}
-            title="checkout"
-            data-testid="checkout-frame"
-            sandbox="allow-scripts allow-same-origin allow-forms"
-            referrerPolicy="no-referrer"
-            style={frameStyle}
-          />
-        ) : null}
-      </View>
-    </Modal>
+    <CheckoutModal open={open}>
+      {open ? (
+        <iframe
+          key={open.id}
+          ref={frameRef}
+          src={open.address}
+          title="checkout"
+          data-testid="checkout-frame"
+          sandbox="allow-scripts allow-same-origin allow-forms"
+          referrerPolicy="no-referrer"
+          style={frameStyle}
+        />
+      ) : null}
+    </CheckoutModal>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.newUI.white },
-  bar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 20, color: colors.newUI.black },
-});

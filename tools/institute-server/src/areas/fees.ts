@@ -269,6 +269,13 @@ button.fail{background:#b42318}button.cancel{background:#667085}p.note{color:#66
   };
 }
 
+/** A gateway page's button: a form that posts the payment's key and the decision to `action`. */
+function decisionButton(action: string, page: string, [name, value]: [string, string]) {
+  return (decision: string, label: string, css: string) =>
+    `<form method="post" action="${action}"><input type="hidden" name="${name}" value="${escapeHtml(value)}">` +
+    `<input type="hidden" name="decision" value="${decision}"><button class="${css}" data-testid="${page}-${decision}" type="submit">${label}</button></form>`;
+}
+
 function checkoutPage(ctx: RequestContext): Reply {
   const accessKey = ctx.query.get('access_key') ?? '';
   const checkout = checkouts.get(accessKey);
@@ -278,10 +285,7 @@ function checkoutPage(ctx: RequestContext): Reply {
       ...gatewayPage('Checkout', '<h1 data-testid="checkout-unknown">Unknown payment</h1>'),
     };
   }
-  const action = `${DEMO_ROOT_PATH}easebuzz/checkout`;
-  const button = (decision: string, label: string, css: string) =>
-    `<form method="post" action="${action}"><input type="hidden" name="access_key" value="${escapeHtml(accessKey)}">` +
-    `<input type="hidden" name="decision" value="${decision}"><button class="${css}" data-testid="checkout-${decision}" type="submit">${label}</button></form>`;
+  const button = decisionButton(`${DEMO_ROOT_PATH}easebuzz/checkout`, 'checkout', ['access_key', accessKey]);
   return gatewayPage(
     'Easebuzz Checkout',
     `<p>${escapeHtml(checkout.productInfo)}</p><div class="amount" data-testid="checkout-amount">₹${money(checkout.amount)}</div>
@@ -401,10 +405,7 @@ function collectPage(ctx: RequestContext): Reply {
       ...gatewayPage('Edviron', '<h1 data-testid="edviron-unknown">Unknown payment</h1>'),
     };
   }
-  const action = `${DEMO_ROOT_PATH}edviron/collect`;
-  const button = (decision: string, label: string, css: string) =>
-    `<form method="post" action="${action}"><input type="hidden" name="collect_request_id" value="${escapeHtml(id)}">` +
-    `<input type="hidden" name="decision" value="${decision}"><button class="${css}" data-testid="edviron-${decision}" type="submit">${label}</button></form>`;
+  const button = decisionButton(`${DEMO_ROOT_PATH}edviron/collect`, 'edviron', ['collect_request_id', id]);
   return gatewayPage(
     'Edviron Payment',
     `<div class="amount" data-testid="edviron-amount">₹${money(request.total)}</div>
