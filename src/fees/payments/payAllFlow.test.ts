@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 
 import { setFeesData, setUserData } from '@/app/store';
 import { type AppStore, createAppStore } from '@/app/store/createAppStore';
+import { checkoutKitStandIn, type CheckoutScript } from '@/platform/checkoutKit/standIn';
 import { StorageKeys } from '@/platform/deviceStorage';
 
 import { demoAccounts } from '../../../tools/institute-server/src/fixtures/accounts';
@@ -24,12 +25,21 @@ import { overdueCard, toHeldStatement } from '../feeRules';
 import type { FeesReply } from '../types';
 import { sendKeptRecords, usePaymentRunner } from './usePaymentRunner';
 
-// The checkout pays on the server's own checkout page, as the page in the app's frame would.
-jest.mock('@/platform/checkoutKit', () => ({
-  checkoutKit: {
-    open: (options: { access_key: string }, pageUrl: string) => mockPayOnPage(options.access_key, pageUrl),
-  },
-}));
+// The checkout pays on the server's own checkout page, or answers as the scripted stand-in is told.
+let mockScripted = false;
+jest.mock('@/platform/checkoutKit', () => {
+  const { standInCheckoutKit } = jest.requireActual<typeof import('@/platform/checkoutKit/standIn')>(
+    '@/platform/checkoutKit/standIn',
+  );
+  return {
+    checkoutKit: {
+      open: (options: { access_key: string }, pageUrl: string) =>
+        mockScripted
+          ? standInCheckoutKit.open(options as never, pageUrl)
+          : mockPayOnPage(options.access_key, pageUrl),
+    },
+  };
+});
 
 async function mockPayOnPage(accessKey: string, pageUrl: string) {
   const page = await nodeFetch(pageUrl, {
@@ -40,7 +50,13 @@ async function mockPayOnPage(accessKey: string, pageUrl: string) {
   const message = /var m=(\{.*?\}),o=/s.exec(await page.text())?.[1] ?? '{}';
   return JSON.parse(message) as { payment_response?: Record<string, unknown> };
 }
-jest.mock('@/ui/components', () => ({ showToast: jest.fn() }));
+
+const mockToast = jest.fn();
+jest.mock('@/ui/components', () => ({
+  showToast: (options: unknown) => {
+    mockToast(options);
+  },
+}));
 jest.mock('./pendingRecords', () => {
   const actual = jest.requireActual<typeof import('./pendingRecords')>('./pendingRecords');
   // No waits between the attempts of a post in this file.
@@ -81,6 +97,9 @@ beforeEach(async () => {
   await test('bulkInstalments', { count: 5 });
   await AsyncStorage.clear();
   calls = [];
+  mockScripted = false;
+  mockToast.mockClear();
+  checkoutKitStandIn.reset();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -175,4 +194,50 @@ it('keeps the records the server does not take and sends them at the next fee sc
   // A second send finds nothing more to send, and the server holds one payment per fee.
   await expect(sendKeptRecords(store.dispatch)).resolves.toBe(true);
   await expect(recordedPayments()).resolves.toEqual({ '20000': 1, '20001': 1, '20002': 1 });
+});
+
+describe('a checkout that ends without a payment posts no record', () => {
+  it.each<{ name: string; script: CheckoutScript; toast: string | null; result: object | null }>([
+    {
+      name: 'failure: the result sheet',
+      script: { kind: 'answer', response: { status: 'failure', txnid: 'T9' } },
+      toast: null,
+      result: { status: 'failure', txnid: 'T9' },
+    },
+    {
+      name: 'cancelled: a toast',
+      script: { kind: 'answer', response: { status: 'userCancelled' } },
+      toast: 'User Cancelled the transcation',
+      result: null,
+    },
+    { name: 'no response: nothing', script: { kind: 'none' }, toast: null, result: null },
+    {
+      name: 'a throw: a toast',
+      script: { kind: 'throw', error: new Error('gone') },
+      toast: 'Something went wrong',
+      result: null,
+    },
+  ])('$name', async ({ script, toast, result }) => {
+    const store = await signedInStore();
+    const payable = overdueCard(store.getState().feePayment.studentDueFee, NOW).payable;
+    mockScripted = true;
+    checkoutKitStandIn.script(script);
+    const pay = runner(store);
+    await act(() =>
+      pay.payEasebuzz('payAll', payable, store.getState().feePayment.appID[0], { returnTo: 'FeePayment' }),
+    );
+    expect(checkoutKitStandIn.calls).toEqual([
+      {
+        options: { access_key: expect.any(String), pay_mode: 'production' },
+        pageUrl: expect.stringMatching(/\/demo-institute\/easebuzz\/checkout$/),
+      },
+    ]);
+    expect(calls.filter((call) => call.path === 'paynimoresponse')).toEqual([]);
+    expect(mockToast.mock.calls.map(([options]) => (options as { text1: string }).text1)).toEqual(
+      toast ? [toast] : [],
+    );
+    expect(store.getState().feePayment.showModal).toBe(result !== null);
+    if (result) expect(store.getState().feePayment.modalData).toMatchObject(result);
+    expect(store.getState().feePayment.isPaymentDone).toBe(false);
+  });
 });
