@@ -42,7 +42,6 @@ export function FeePaymentDefault({ route }: RootScreenProps<'FeePaymentDefault'
         discounts={discounts}
         isSelectionMode={isSelectionMode}
         onRefetch={refetch}
-        isLoading={false}
       />
     );
     return [

@@ -1,12 +1,13 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { deviceStorage, StorageKeys } from '@/platform/deviceStorage';
 import { formatAmount, formatDateText, getCurrencySymbol, toMinor } from '@/ui/helpers';
 import { Text } from '@/ui/kit';
 import { colors, space } from '@/ui/theme';
 
+import { FeeList } from './FeeList';
 import { feesWithStatus } from './feeRules';
 import { ReceiptLinks } from './ReceiptLink';
 import { paymentsOf } from './receipts';
@@ -37,24 +38,13 @@ export function PaidFee({ lists, currency }: PaidFeeProps) {
   }, []);
 
   return (
-    <FlatList
+    <FeeList
       testID="paid-fees"
-      data={fees}
-      keyExtractor={(fee, index) => `${String(fee.id ?? 'fee')}-${index}`}
-      initialNumToRender={12}
-      ListEmptyComponent={
-        <Text
-          size={16}
-          color={colors.newUI.gray}
-          align="center"
-          style={styles.empty}
-          testID="paid-fees-empty"
-        >
-          {t('paidfees.NoTransactionsFound')}
-        </Text>
-      }
-      renderItem={({ item, index }) => (
-        <PaidRow fee={item} position={index} root={root} symbol={getCurrencySymbol(currency)} />
+      fees={fees}
+      emptyText={t('paidfees.NoTransactionsFound')}
+      emptyTestID="paid-fees-empty"
+      renderFee={(fee, position) => (
+        <PaidRow fee={fee} position={position} root={root} symbol={getCurrencySymbol(currency)} />
       )}
     />
   );
@@ -95,7 +85,6 @@ const PaidRow = memo(function PaidRow({
 });
 
 const styles = StyleSheet.create({
-  empty: { marginTop: space[10] },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { PaymentResult } from '@/app/session/types';
@@ -10,6 +10,7 @@ import { Icon, Text } from '@/ui/kit';
 import { colors, space } from '@/ui/theme';
 
 import { feeColors } from './feeColors';
+import { FeeList } from './FeeList';
 import { feesWithStatus, isFeeOverdue } from './feeRules';
 import { MultiplePayment } from './MultiplePayment';
 import { PayFeesActionSheet } from './PayFeesActionSheet';
@@ -29,7 +30,6 @@ export type PendingFeeProps = {
   isSelectionMode: boolean;
   /** Fetches the statement again (the tab's result sheet opens). */
   onRefetch: () => void;
-  isLoading: boolean;
 };
 
 /** A pending tab: the open instalments of the group, paid in order, singly or as a selection. */
@@ -41,7 +41,6 @@ export function PendingFee({
   discounts,
   isSelectionMode,
   onRefetch,
-  isLoading,
 }: PendingFeeProps) {
   const store = useStore<RootState>();
   const runner = usePaymentRunner();
@@ -90,29 +89,17 @@ export function PendingFee({
 
   return (
     <View style={styles.root} testID={`pending-${status}`}>
-      <FlatList
-        data={fees}
-        keyExtractor={(fee, index) => `${String(fee.id ?? 'fee')}-${index}`}
-        initialNumToRender={12}
-        windowSize={7}
-        ListEmptyComponent={
-          <Text
-            size={16}
-            color={colors.newUI.gray}
-            align="center"
-            style={styles.empty}
-            testID={`pending-${status}-clear`}
-          >
-            Payment All Clear
-          </Text>
-        }
-        renderItem={({ item, index }) => (
+      <FeeList
+        fees={fees}
+        emptyText="Payment All Clear"
+        emptyTestID={`pending-${status}-clear`}
+        renderFee={(fee, position) => (
           <PendingRow
-            fee={item}
-            position={index}
+            fee={fee}
+            position={position}
             currency={currency}
             isSelectionMode={isSelectionMode}
-            isChosen={isSelected(selection, item)}
+            isChosen={isSelected(selection, fee)}
             onPress={press}
           />
         )}
@@ -144,7 +131,7 @@ export function PendingFee({
         currency={currency}
         onClose={() => setResult(null)}
       />
-      {isLoading || isPreparing ? <Loader /> : null}
+      {isPreparing ? <Loader /> : null}
     </View>
   );
 }
@@ -207,7 +194,6 @@ const PendingRow = memo(function PendingRow({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  empty: { marginTop: space[10] },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

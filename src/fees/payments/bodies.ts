@@ -43,25 +43,20 @@ const id = (value: unknown): ServerId =>
 /** Money in minor units as a number of major units (two decimals at most). */
 const major = (minor: number): number => Math.round(minor) / 100;
 
-/** Payable with base "overdue", fine and discount: what the gateway charges for the fee. */
-function chargedMinor(fee: FeeItem, context: BodyContext): number {
+/**
+ * Payable with base "overdue" and discount: with the fine, what the gateway charges for the fee;
+ * without it, what a record reports as paid.
+ */
+function overdueMinor(fee: FeeItem, context: BodyContext, fine: boolean): number {
   return payableMinor(fee, 'overdue', {
-    fine: true,
+    fine,
     discount: true,
     discounts: context.discounts,
     now: context.now,
   });
 }
-
-/** Payable with base "overdue" and discount, no fine: what a record reports as paid for the fee. */
-function withoutFineMinor(fee: FeeItem, context: BodyContext): number {
-  return payableMinor(fee, 'overdue', {
-    fine: false,
-    discount: true,
-    discounts: context.discounts,
-    now: context.now,
-  });
-}
+const chargedMinor = (fee: FeeItem, context: BodyContext) => overdueMinor(fee, context, true);
+const withoutFineMinor = (fee: FeeItem, context: BodyContext) => overdueMinor(fee, context, false);
 
 /** The discount that requests report per fee, on the remaining amount, in minor units. */
 function discountMinor(fee: FeeItem, discounts: FeeDiscount[] | null | undefined): number {
