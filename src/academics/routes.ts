@@ -33,6 +33,8 @@ export const academicsRoutes: RouteList<keyof AcademicsRouteParams> = [
     name: 'CalendarScreen',
     load: () => import('./calendar/CalendarScreen').then((module) => module.CalendarScreen),
   },
+  { name: 'ApplyLeave', load: () => import('./leave/ApplyLeave').then((module) => module.ApplyLeave) },
+  { name: 'AddLeave', load: () => import('./leave/AddLeave').then((module) => module.AddLeave) },
   {
     name: 'AttendanceDetail',
     load: () => import('./attendance/AttendanceDetail').then((module) => module.AttendanceDetail),

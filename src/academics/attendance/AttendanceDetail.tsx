@@ -98,9 +98,10 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#F0F0F0' },
   heading: { paddingHorizontal: space[4], paddingVertical: space[3] },
   empty: { flex: 1, justifyContent: 'flex-end', paddingBottom: '40%', alignItems: 'center' },
-  list: { alignItems: 'center', gap: space[3], paddingBottom: space[6] },
+  list: { gap: space[3], paddingBottom: space[6] },
   card: {
     width: '90%',
+    alignSelf: 'center',
     flexDirection: 'row',
     borderWidth: 1,
     borderColor: '#edeef0',

@@ -87,10 +87,11 @@ export const TimeoffHistoryCard = memo(function TimeoffHistoryCard({
 
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#F0F0F0' },
-  list: { paddingVertical: space[3], alignItems: 'center', gap: space[3] },
+  list: { paddingVertical: space[3], gap: space[3] },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[6] },
   card: {
     width: '90%',
+    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,

@@ -63,13 +63,6 @@ export type CustomExpendableCalendarProps = {
   selectedDay: string | null;
 };
 
-/** The month of the widget's own date object. */
-function shownMonthOf(date: unknown): { month: number; year: number } | null {
-  const shown = date as { getMonth?: () => number; getFullYear?: () => number } | undefined;
-  if (typeof shown?.getMonth !== 'function' || typeof shown.getFullYear !== 'function') return null;
-  return { month: shown.getMonth() + 1, year: shown.getFullYear() };
-}
-
 const monthOf = (day: string) => ({ year: Number(day.slice(0, 4)), month: Number(day.slice(5, 7)) });
 
 /** A month grid, or a one-week strip that cannot be dragged open, with our own day cell and header. */
@@ -83,6 +76,15 @@ export function CustomExpendableCalendar({
   selectedDay,
 }: CustomExpendableCalendarProps) {
   const today = getDate();
+  // The month the widget shows, for the header: it follows the widget's own reports (swipes included).
+  const [shown, setShown] = useState(() => monthOf(initialDate));
+  const reportMonth = useCallback(
+    (date: DateData) => {
+      setShown({ month: date.month, year: date.year });
+      onMonthChange(date);
+    },
+    [onMonthChange],
+  );
   const selection = useMemo(
     () => ({ selectedDay, today, onPress: onDayPress }),
     [selectedDay, today, onDayPress],
@@ -90,13 +92,9 @@ export function CustomExpendableCalendar({
   return (
     <DaySelectionContext.Provider value={selection}>
       <View testID="calendar-widget">
+        {calendarHeader(shown)}
         {weekCalendar ? (
-          <WeekStrip
-            initialDate={initialDate}
-            calendarHeader={calendarHeader}
-            onMonthChange={onMonthChange}
-            markedDates={markedDates}
-          />
+          <WeekStrip initialDate={initialDate} onMonthChange={reportMonth} markedDates={markedDates} />
         ) : (
           <Calendar
             testID="calendar-month"
@@ -107,8 +105,8 @@ export function CustomExpendableCalendar({
             markingType="period"
             markedDates={markedDates}
             dayComponent={DayComponent}
-            renderHeader={(date: unknown) => calendarHeader(shownMonthOf(date) ?? monthOf(initialDate))}
-            onMonthChange={onMonthChange}
+            renderHeader={noHeader}
+            onMonthChange={reportMonth}
             theme={calendarTheme}
           />
         )}
@@ -119,21 +117,11 @@ export function CustomExpendableCalendar({
 
 function WeekStrip({
   initialDate,
-  calendarHeader,
   onMonthChange,
   markedDates,
-}: Pick<CustomExpendableCalendarProps, 'initialDate' | 'calendarHeader' | 'onMonthChange' | 'markedDates'>) {
-  const [shown, setShown] = useState(() => monthOf(initialDate));
-  const reportMonth = useCallback(
-    (date: DateData) => {
-      setShown({ month: date.month, year: date.year });
-      onMonthChange(date);
-    },
-    [onMonthChange],
-  );
+}: Pick<CustomExpendableCalendarProps, 'initialDate' | 'onMonthChange' | 'markedDates'>) {
   return (
-    <CalendarProvider date={initialDate} onMonthChange={reportMonth}>
-      {calendarHeader(shown)}
+    <CalendarProvider date={initialDate} onMonthChange={onMonthChange}>
       <WeekCalendar
         testID="calendar-week"
         firstDay={0}
@@ -147,6 +135,9 @@ function WeekStrip({
     </CalendarProvider>
   );
 }
+
+/** The widget's own header is replaced by the screen's, drawn above it. */
+const noHeader = () => null;
 
 const calendarTheme = {
   calendarBackground: colors.newUI.white,

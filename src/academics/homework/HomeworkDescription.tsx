@@ -1,27 +1,18 @@
 import { memo, type ReactNode } from 'react';
-import type { Element, Node } from 'react-native-render-html';
 import { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider } from 'react-native-render-html';
 
 import { openLink } from '@/ui/links';
 import { colors } from '@/ui/theme';
 
-import { BLOCKED_TAGS, cleanElement, isBlockedNode } from './sanitiseHtml';
+import { sanitiserConfig } from './sanitiseHtml';
 
-const ignoredDomTags = [...BLOCKED_TAGS];
-const ignoreDomNode = (node: Node) => isBlockedNode(node);
-const domVisitors = { onElement: (element: Element) => cleanElement(element) };
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => void openLink(href) } };
 const baseStyle = { color: colors.newUI.gray, fontSize: 13 };
 
 /** One parsing engine for every description of the list, with the sanitising hooks. */
 export function HomeworkHtmlProvider({ children }: { children: ReactNode }) {
   return (
-    <TRenderEngineProvider
-      ignoredDomTags={ignoredDomTags}
-      ignoreDomNode={ignoreDomNode}
-      domVisitors={domVisitors}
-      baseStyle={baseStyle}
-    >
+    <TRenderEngineProvider {...sanitiserConfig} baseStyle={baseStyle}>
       <RenderHTMLConfigProvider renderersProps={renderersProps}>{children}</RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );

@@ -31,3 +31,10 @@ export function cleanElement(element: DomElementLike): void {
     }
   }
 }
+
+/** The renderer's DOM hooks that apply the rules above while the description is parsed. */
+export const sanitiserConfig = {
+  ignoredDomTags: [...BLOCKED_TAGS],
+  ignoreDomNode: (node: DomNodeLike) => isBlockedNode(node),
+  domVisitors: { onElement: (element: DomElementLike) => cleanElement(element) },
+};

@@ -1,5 +1,4 @@
 // The calendar's month data: attendance, homework (with submission), timetable, events and exams.
-import { SLOW_REPLY_MS } from '../faults';
 import {
   dayAttendance,
   examsInRange,
@@ -17,14 +16,23 @@ import { actingStudent, field, ownClass, requireRange } from './studentChecks';
 /** Homework handed in since the last reset: "student:homework". */
 let submitted = new Set<string>();
 
-/** Test switch: the attendance of this month ("YYYY-MM") answers late. */
-let slowAttendanceMonth: string | null = null;
+/** Test switch: the attendance of this month ("YYYY-MM") is held until the switch is cleared. */
+let heldAttendanceMonth: string | null = null;
+let heldAttendance: (() => void)[] = [];
+
+function holdAttendance(month: string | null): void {
+  heldAttendanceMonth = month;
+  if (month !== null) return;
+  const waiting = heldAttendance;
+  heldAttendance = [];
+  for (const release of waiting) release();
+}
 
 async function attendance(ctx: RequestContext): Promise<Reply> {
   const studentId = actingStudent(ctx);
   const { from, to } = requireRange(ctx);
-  if (slowAttendanceMonth !== null && from.startsWith(slowAttendanceMonth)) {
-    await new Promise((resolve) => setTimeout(resolve, SLOW_REPLY_MS));
+  if (heldAttendanceMonth !== null && from.startsWith(heldAttendanceMonth)) {
+    await new Promise<void>((resolve) => heldAttendance.push(resolve));
   }
   return { json: { status: 200, ...dayAttendance(studentId, from, to, ctx.now) } };
 }
@@ -95,12 +103,12 @@ export const calendarArea: Area = {
   mount: 'institute',
   reset: () => {
     submitted = new Set();
-    slowAttendanceMonth = null;
+    holdAttendance(null);
   },
   test: {
-    /** {month: "YYYY-MM"} (null clears): that month's attendance answers late. */
-    '/slowAttendance': (body) => {
-      slowAttendanceMonth = typeof body.month === 'string' ? body.month : null;
+    /** {month: "YYYY-MM"}: that month's attendance is held; {month: null} releases it. */
+    '/holdAttendance': (body) => {
+      holdAttendance(typeof body.month === 'string' ? body.month : null);
       return { json: { ok: true } };
     },
   },

@@ -1,0 +1,113 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
+
+import { monthLongNames } from '@/ui/helpers';
+import { Icon, IconButton, Text } from '@/ui/kit';
+import { colors, fontFace, space } from '@/ui/theme';
+
+import { shiftMonth } from '../calendar/calendarHeaderRules';
+import type { LeaveRange } from './rangeRule';
+
+type LeaveDayProps = {
+  date?: DateData;
+  state?: string;
+  marking?: object;
+  onPress?: (date?: DateData) => void;
+};
+
+/** A day of the leave calendar: a marked day filled, today dark red, days before today greyed. */
+const LeaveDay = memo(function LeaveDay({ date, state, marking, onPress }: LeaveDayProps) {
+  if (!date) return <View style={styles.day} />;
+  const isMarked = marking !== undefined;
+  const isDisabled = state === 'disabled';
+  const isToday = state === 'today' && !isMarked;
+  return (
+    <Pressable
+      testID={`leave-day-${date.dateString}`}
+      accessibilityRole="button"
+      accessibilityLabel={date.dateString}
+      accessibilityState={{ selected: isMarked, disabled: isDisabled }}
+      disabled={isDisabled}
+      onPress={() => onPress?.(date)}
+      style={[styles.day, isMarked && styles.dayMarked]}
+    >
+      <Text
+        size={14}
+        style={[
+          styles.dayText,
+          isMarked && styles.dayTextMarked,
+          isToday && styles.dayTextToday,
+          isDisabled && styles.dayTextDisabled,
+        ]}
+      >
+        {date.day}
+      </Text>
+    </Pressable>
+  );
+});
+
+export type LeaveCalendarProps = {
+  initialDate: string;
+  today: string;
+  range: LeaveRange;
+  onChangeInitialDate: (day: string) => void;
+  onDayPress: (day: string) => void;
+};
+
+/** The month calendar of a leave request, from today on. */
+export function LeaveCalendar({
+  initialDate,
+  today,
+  range,
+  onChangeInitialDate,
+  onDayPress,
+}: LeaveCalendarProps) {
+  return (
+    <Calendar
+      testID="leave-calendar"
+      initialDate={initialDate}
+      minDate={today}
+      hideArrows
+      hideExtraDays
+      markingType="period"
+      markedDates={range.markedDates}
+      dayComponent={LeaveDay}
+      onDayPress={(date) => onDayPress(date.dateString)}
+      renderHeader={() => {
+        const month = Number(initialDate.slice(5, 7));
+        return (
+          <View style={styles.header}>
+            <Text size={16} isBold style={styles.headerTitle} testID="leave-calendar-month">
+              {`${monthLongNames[month - 1] ?? ''} ${initialDate.slice(0, 4)}`}
+            </Text>
+            <IconButton
+              testID="leave-calendar-previous"
+              accessibilityLabel="Previous month"
+              onPress={() => onChangeInitialDate(shiftMonth(initialDate, -1))}
+              icon={<Icon name="chevron-left" size={24} color={colors.newUI.searchGray} />}
+            />
+            <IconButton
+              testID="leave-calendar-next"
+              accessibilityLabel="Next month"
+              onPress={() => onChangeInitialDate(shiftMonth(initialDate, 1))}
+              icon={<Icon name="chevron-right" size={24} color={colors.newUI.searchGray} />}
+            />
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingHorizontal: space[1] },
+  headerTitle: { flex: 1 },
+  day: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  dayMarked: { backgroundColor: colors.newUI.primary },
+  dayText: { color: '#202223' },
+  dayTextMarked: { color: colors.newUI.white },
+  dayTextToday: { color: '#7F1D1D', ...fontFace('700'), textDecorationLine: 'underline' },
+  dayTextDisabled: { color: '#C4C8CC' },
+});

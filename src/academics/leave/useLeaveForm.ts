@@ -1,0 +1,180 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { teachersApi } from '@/app/endpoints';
+import type { LeaveRecord } from '@/app/session/types';
+import { type AppDispatch, type RootState, useAppDispatch } from '@/app/store';
+import { appendPickedFile, filePicker, type PickedFile } from '@/platform/filePicker';
+import { showToast } from '@/ui/components';
+import { useBusyAction } from '@/ui/screen';
+
+import { getDate } from '../calendar/calendarBodies';
+import { type Choice, leaveFormFields, teacherChoices, textOf } from './leaveForm';
+import { leavesApi } from './leavesApi';
+import { emptyRange, type LeaveRange, newEndDate, onDayPress } from './rangeRule';
+import { fetchLeaves } from './useLeaves';
+
+const TOAST_MS = 3000;
+
+export type TeacherChoices = { status: 'loading' | 'failed' | 'ready'; choices: Choice[] };
+
+async function loadTeachers(
+  dispatch: AppDispatch,
+  store: { getState(): RootState },
+  set: (t: TeacherChoices) => void,
+) {
+  set({ status: 'loading', choices: [] });
+  const { id, class_id, section_id } = store.getState().user.record;
+  const request = dispatch(
+    teachersApi.endpoints.getTeachers.initiate({
+      user_id: String(id ?? ''),
+      class_id: String(class_id ?? ''),
+      section_id: String(section_id ?? ''),
+    }),
+  );
+  try {
+    const reply = await request.unwrap();
+    set({ status: 'ready', choices: teacherChoices(reply.result_list ?? []) });
+  } catch (error) {
+    console.log('teacher list request failed', error);
+    set({ status: 'failed', choices: [] });
+  } finally {
+    request.reset();
+  }
+}
+
+/** The class's teachers for the select: loading, failed (with a retry) or the server's list. */
+export function useTeacherChoices() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [teachers, setTeachers] = useState<TeacherChoices>({ status: 'loading', choices: [] });
+  useEffect(() => {
+    void loadTeachers(dispatch, store, setTeachers);
+  }, [dispatch, store]);
+  const retry = useCallback(() => void loadTeachers(dispatch, store, setTeachers), [dispatch, store]);
+  return { teachers, retry };
+}
+
+/** Everything the leave form holds, and its submit and cancel. */
+export function useLeaveForm(leave: LeaveRecord | undefined, onDone: () => void) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const today = getDate();
+  const [range, setRange] = useState<LeaveRange>(emptyRange);
+  const [teacher, setTeacher] = useState<Choice | null>(null);
+  const [leaveType, setLeaveType] = useState<Choice | null>(null);
+  const [reason, setReason] = useState(typeof leave?.reason === 'string' ? leave.reason : '');
+  const [file, setFile] = useState<PickedFile | null>(null);
+  const [isSheetOpen, setIsSheetOpen] = useState(false);
+
+  const pressDay = useCallback((day: string) => setRange((was) => onDayPress(was, day, today)), [today]);
+
+  // The picker is opened inside the press: a browser opens its file chooser only then.
+  const pressFile = () => {
+    const picking = filePicker.pickPdf();
+    void picking.then((result) => {
+      if (result.kind === 'picked') {
+        setFile({ ...result.file, type: 'application/pdf' });
+        setIsSheetOpen(false);
+      } else if (result.kind === 'busy') {
+        console.warn('multiple pickers were opened, only the last will be considered');
+      } else if (result.kind === 'failed') {
+        console.log('picker failed', result.error);
+      }
+    });
+  };
+
+  const studentId = () => String(store.getState().user.record.student_id ?? '');
+
+  const refreshList = async () => {
+    try {
+      await fetchLeaves(dispatch, studentId());
+    } catch (error) {
+      console.log('leave list request failed', error);
+    }
+  };
+
+  const [submit, isSubmitting] = useBusyAction(async () => {
+    if (store.getState().user.record.attachment_student_leave === '0' && !file) {
+      showToast({ type: 'error', text1: 'Attachment needed', visibilityTime: TOAST_MS });
+      return;
+    }
+    const form = new FormData();
+    const fields = leaveFormFields({
+      studentId: studentId(),
+      fromDate: range.startDate,
+      toDate: newEndDate(range),
+      teacher: teacher?.label,
+      leaveType: leaveType?.value,
+      applyDate: today,
+      reason,
+      file: file ?? undefined,
+    });
+    for (const [name, value] of fields) {
+      if (typeof value === 'string') form.append(name, value);
+      else appendPickedFile(form, name, value);
+    }
+    const request = dispatch(leavesApi.endpoints.addLeave.initiate(form));
+    try {
+      await request.unwrap();
+    } catch (error) {
+      console.log('leave request failed', error);
+      showToast({
+        type: 'error',
+        text1: 'The request could not be sent. Please try again.',
+        visibilityTime: TOAST_MS,
+      });
+      return;
+    } finally {
+      request.reset();
+    }
+    showToast({
+      type: 'info',
+      text1: 'This request is sent to your class teacher',
+      visibilityTime: TOAST_MS,
+    });
+    await refreshList();
+    onDone();
+  });
+
+  const [cancel, isCancelling] = useBusyAction(async () => {
+    const request = dispatch(leavesApi.endpoints.deleteLeave.initiate(textOf(leave?.id)));
+    try {
+      await request.unwrap();
+    } catch (error) {
+      console.log('leave cancel failed', error);
+      showToast({
+        type: 'error',
+        text1: 'The request could not be cancelled. Please try again.',
+        visibilityTime: TOAST_MS,
+      });
+      return;
+    } finally {
+      request.reset();
+    }
+    showToast({ type: 'success', text1: 'leave deleted succesfully', visibilityTime: TOAST_MS });
+    await refreshList();
+    onDone();
+  });
+
+  return {
+    today,
+    range,
+    pressDay,
+    teacher,
+    setTeacher,
+    leaveType,
+    setLeaveType,
+    reason,
+    setReason,
+    file,
+    isSheetOpen,
+    openSheet: () => setIsSheetOpen(true),
+    closeSheet: () => setIsSheetOpen(false),
+    pressFile,
+    submit,
+    isSubmitting,
+    cancel,
+    isCancelling,
+  };
+}
