@@ -120,6 +120,57 @@ it('hands homework in as multipart with the file, then asks for the shown month 
   unmount();
 });
 
+it.each([
+  { homeworkSubmit: '1', picked: false, opensSheet: false, sendsFile: false },
+  { homeworkSubmit: '0', picked: true, opensSheet: true, sendsFile: true },
+  { homeworkSubmit: '', picked: true, opensSheet: true, sendsFile: true },
+  { homeworkSubmit: '0', picked: false, opensSheet: true, sendsFile: false },
+])(
+  'homework_submit "$homeworkSubmit", a file picked: $picked: the sheet opens: $opensSheet, a file goes: $sendsFile',
+  async ({ homeworkSubmit, picked, opensSheet, sendsFile }) => {
+    const store = await signIn();
+    store.dispatch(
+      setUserData({ user: { record: { ...store.getState().user.record, homework_submit: homeworkSubmit } } }),
+    );
+    const reload = jest.fn(() => Promise.resolve('ok' as const));
+    const { result, unmount } = render(store, () => useHandIn(reload));
+    const item = { id: '51300', homework_date: `${thisMonth}-01` };
+
+    act(() => result.current.pressSubmit(item));
+    expect(result.current.isSheetOpen).toBe(opensSheet);
+    if (opensSheet) {
+      filePickerStandIn.script(
+        picked ? { kind: 'picked', file: testPdf('answers.pdf') } : { kind: 'cancelled' },
+      );
+      act(() => result.current.pressFile());
+      await waitFor(() => expect(result.current.isSheetOpen).toBe(false));
+    }
+    if (opensSheet && !picked) {
+      // A cancelled pick sends nothing.
+      expect(calls).toEqual([]);
+    } else {
+      await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+      expect(calls.map((call) => call.path)).toEqual(['/addHomeworkNew']);
+      expect(calls[0]!.body.includes('name="file"')).toBe(sendsFile);
+      expect(calls[0]!.body).toContain('name="message"\r\n\r\n\r\n');
+    }
+    unmount();
+  },
+);
+
+it('asks for the attachment and sends nothing where the institute needs one', async () => {
+  const store = await signIn();
+  store.dispatch(
+    setUserData({ user: { record: { ...store.getState().user.record, attachment_student_leave: '0' } } }),
+  );
+  const { result, unmount } = render(store, () => useLeaveForm(undefined, jest.fn()));
+  act(() => result.current.pressDay(`${thisMonth}-${pad2(today.getDate())}`));
+  act(() => result.current.setReason('Fever'));
+  await act(() => result.current.submit());
+  expect(calls).toEqual([]);
+  unmount();
+});
+
 it('sends a leave as multipart, then asks for the list again and keeps it', async () => {
   const store = await signIn();
   const onDone = jest.fn();

@@ -108,7 +108,7 @@ export function CalendarScreen({ route, isTab = false }: CalendarScreenProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.newUI.white },
   tabContent: { paddingBottom: 90 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space[2], width: '100%' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: space[4], paddingRight: space[2] },
   headerTitle: { flex: 1 },
   divider: { height: 1, backgroundColor: '#f0f0f0' },
 });
