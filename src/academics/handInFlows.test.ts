@@ -151,8 +151,8 @@ it.each([
     } else {
       await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
       expect(calls.map((call) => call.path)).toEqual(['/addHomeworkNew']);
-      expect(calls[0]!.body.includes('name="file"')).toBe(sendsFile);
-      expect(calls[0]!.body).toContain('name="message"\r\n\r\n\r\n');
+      expect(calls[0].body.includes('name="file"')).toBe(sendsFile);
+      expect(calls[0].body).toContain('name="message"\r\n\r\n\r\n');
     }
     unmount();
   },
