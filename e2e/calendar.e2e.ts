@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { monthLongNames } from '@/ui/helpers/monthAndFileConstants';
+
 import { findAccountByUsername } from '../tools/institute-server/src/fixtures/accounts';
 import {
   dayAttendance,
@@ -15,20 +17,7 @@ import { type DeviceStorage, signedInStorage } from './support/storage';
 
 const browser = setUpJourneys();
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+const MONTHS = monthLongNames;
 const PDF = {
   name: 'work.pdf',
   mimeType: 'application/pdf',

@@ -15,8 +15,8 @@ import { colors, space } from '@/ui/theme';
 import { getDate } from '../calendar/calendarBodies';
 import { FileOptionsSheet } from '../FileOptionsSheet';
 import { LeaveCalendar } from './LeaveCalendar';
-import { canSubmit, type Choice, leaveTypes, textOf } from './leaveForm';
-import { leaveDates, StatusChip } from './LeaveItem';
+import { canSubmit, type Choice, leaveTypes } from './leaveForm';
+import { AppliedOn, leaveDates } from './LeaveItem';
 import { dayCountText, newEndDate } from './rangeRule';
 import { useLeaveForm, useTeacherChoices } from './useLeaveForm';
 
@@ -112,11 +112,7 @@ export function AddLeave({ route, navigation }: RootScreenProps<'AddLeave'>) {
           </Text>
           {!isCreate && leave ? (
             <View style={styles.viewFacts}>
-              <Text
-                size={12}
-                color={colors.newUI.gray}
-              >{`Applied on : ${formatDateText(textOf(leave.apply_date))}`}</Text>
-              <StatusChip status={leave.status} />
+              <AppliedOn leave={leave} />
             </View>
           ) : null}
         </View>

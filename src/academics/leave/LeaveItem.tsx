@@ -22,6 +22,19 @@ export function StatusChip({ status }: { status: unknown }) {
   );
 }
 
+/** "Applied on : " with the day of application, and the status chip. */
+export function AppliedOn({ leave }: { leave: LeaveRecord }) {
+  return (
+    <>
+      <Text
+        size={12}
+        color={colors.newUI.gray}
+      >{`Applied on : ${formatDateText(textOf(leave.apply_date))}`}</Text>
+      <StatusChip status={leave.status} />
+    </>
+  );
+}
+
 export const leaveDates = (leave: LeaveRecord) =>
   `${formatDateText(textOf(leave.from_date))} - ${formatDateText(textOf(leave.to_date))}`;
 
@@ -49,11 +62,7 @@ export const LeaveItem = memo(function LeaveItem({
         <Text size={14} weight="600" color={colors.newUI.searchGray}>
           {leaveDates(leave)}
         </Text>
-        <Text
-          size={12}
-          color={colors.newUI.gray}
-        >{`Applied on : ${formatDateText(textOf(leave.apply_date))}`}</Text>
-        <StatusChip status={leave.status} />
+        <AppliedOn leave={leave} />
       </View>
       <Icon name="chevron-right" size={22} color={colors.newUI.gray} />
     </Pressable>

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { teachersApi } from '@/app/endpoints';
 import type { LeaveRecord } from '@/app/session/types';
 import { type AppDispatch, type RootState, useAppDispatch } from '@/app/store';
 import { appendPickedFile, filePicker, type PickedFile } from '@/platform/filePicker';
@@ -9,6 +8,7 @@ import { showToast } from '@/ui/components';
 import { useBusyAction } from '@/ui/screen';
 
 import { getDate } from '../calendar/calendarBodies';
+import { requestTeachers } from '../teachersRequest';
 import { type Choice, leaveFormFields, teacherChoices, textOf } from './leaveForm';
 import { leavesApi } from './leavesApi';
 import { emptyRange, type LeaveRange, newEndDate, onDayPress } from './rangeRule';
@@ -24,22 +24,12 @@ async function loadTeachers(
   set: (t: TeacherChoices) => void,
 ) {
   set({ status: 'loading', choices: [] });
-  const { id, class_id, section_id } = store.getState().user.record;
-  const request = dispatch(
-    teachersApi.endpoints.getTeachers.initiate({
-      user_id: String(id ?? ''),
-      class_id: String(class_id ?? ''),
-      section_id: String(section_id ?? ''),
-    }),
-  );
   try {
-    const reply = await request.unwrap();
-    set({ status: 'ready', choices: teacherChoices(reply.result_list ?? []) });
+    const teachers = await requestTeachers(dispatch, store.getState().user.record);
+    set({ status: 'ready', choices: teacherChoices(teachers) });
   } catch (error) {
     console.log('teacher list request failed', error);
     set({ status: 'failed', choices: [] });
-  } finally {
-    request.reset();
   }
 }
 

@@ -2,13 +2,14 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { type TeacherEntry, teachersApi, type TimetableEntry } from '@/app/endpoints';
+import type { TeacherEntry, TimetableEntry } from '@/app/endpoints';
 import { navigate } from '@/app/navigation/navigationService';
 import { readStoredUser } from '@/app/session/userStorage';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Icon, Text } from '@/ui/kit';
 import { colors, space } from '@/ui/theme';
 
+import { requestTeachers } from '../teachersRequest';
 import { TabEmpty, TabLoader, tabStyles } from './TabPieces';
 import { convertTo12HourFormat, isTimeTableCurrent, sortByStart } from './timeRules';
 
@@ -23,21 +24,11 @@ function useTeachers(isFocused: boolean): TeacherEntry[] {
     void (async () => {
       const user = await readStoredUser();
       if (!user?.record) return;
-      const { id, class_id, section_id } = user.record;
-      const request = dispatch(
-        teachersApi.endpoints.getTeachers.initiate({
-          user_id: String(id ?? ''),
-          class_id: String(class_id ?? ''),
-          section_id: String(section_id ?? ''),
-        }),
-      );
       try {
-        const list = (await request.unwrap()).result_list ?? [];
+        const list = await requestTeachers(dispatch, user.record);
         if (isCurrent && list.length > 0) setTeachers(list);
       } catch (error) {
         console.log('teacher list request failed', error);
-      } finally {
-        request.reset();
       }
     })();
     return () => {
