@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
-import type { CourseEntry, ParentChild } from '@/app/session/types';
+import type { CourseEntry } from '@/app/session/types';
 import { Settings } from '@/app/settings';
 import { useAppSelector } from '@/app/store';
 import { device } from '@/platform/device';
@@ -15,9 +15,10 @@ import { openEmail, openLink } from '@/ui/links';
 import { failureKind, failureTextKey, Screen } from '@/ui/screen';
 import { colors } from '@/ui/theme';
 
+import { ChildRow, choiceStyles } from './ChildRow';
 import { ProfileCard } from './ProfileCard';
 import { isActiveCourse, type MenuRow, menuRows } from './profileRules';
-import { childImageUri, displayText } from './rules';
+import { displayText } from './rules';
 import { useCourses, useMenuParams, useProfileLoad, useSignOut, useSwitchStudent } from './useProfile';
 
 const ACTIVE_TAG = 'rgba(102, 193, 131, 1)';
@@ -160,8 +161,9 @@ export function Profile() {
         onClose={close}
       >
         {children.map((child, index) => (
-          <ChildButton
+          <ChildRow
             key={`${displayText(child.student_id)}-${index}`}
+            testID={`switch-child-${displayText(child.student_id)}`}
             child={child}
             onPress={() => void switchTo(child)}
           />
@@ -263,35 +265,6 @@ function CourseCard({
   );
 }
 
-function ChildButton({ child, onPress }: { child: ParentChild; onPress: () => void }) {
-  const image = childImageUri(child.image);
-  const name = displayText(child.name);
-  return (
-    <Pressable
-      testID={`switch-child-${displayText(child.student_id)}`}
-      accessibilityRole="button"
-      accessibilityLabel={name || 'Child'}
-      onPress={onPress}
-      style={({ pressed }) => [styles.choice, pressed && styles.dimmed]}
-    >
-      {image ? (
-        <Image source={{ uri: image }} style={styles.childPicture} />
-      ) : (
-        <Icon name="account-circle" size={30} color={colors.newUI.primary1} />
-      )}
-      <View style={styles.choiceTexts}>
-        <Text size={16} weight="600" color="#364553">
-          {name}
-        </Text>
-        <Text size={12} color="#273746">
-          {displayText(child.class)} • {displayText(child.section)}
-        </Text>
-      </View>
-      <Icon name="chevron-right" size={24} color="#273646" />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   failed: { marginHorizontal: 16, marginTop: 16, gap: 12, alignItems: 'center' },
   heading: { marginHorizontal: 16, marginTop: 20, marginBottom: 4 },
@@ -306,20 +279,9 @@ const styles = StyleSheet.create({
   sheetTitle: { marginBottom: 12 },
   sheetList: { maxHeight: 420 },
   sheetContent: { gap: 10, paddingBottom: 8 },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderWidth: 1,
-    borderColor: '#ebecee',
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    backgroundColor: colors.newUI.white,
-  },
+  choice: choiceStyles.card,
   dimmed: { opacity: 0.5 },
   choiceTexts: { flex: 1, gap: 2 },
   courseTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   activeTag: { backgroundColor: ACTIVE_TAG, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  childPicture: { width: 30, height: 30, borderRadius: 15 },
 });

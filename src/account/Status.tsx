@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { useUpdateProfileDetailsMutation } from '@/app/endpoints/profileAPi';
 import { navigate } from '@/app/navigation/navigationService';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { readStoredUser } from '@/app/session/userStorage';
-import { LoaderOnButton, showToast } from '@/ui/components';
+import { showToast } from '@/ui/components';
 import { isRecord } from '@/ui/helpers';
 import { Text } from '@/ui/kit';
 import { Screen, useBusyAction } from '@/ui/screen';
 import { colors } from '@/ui/theme';
 
 import { displayText } from './rules';
+import { SaveButton } from './SaveButton';
 import {
   isOverLimit,
   isStatusButtonActive,
@@ -24,8 +25,6 @@ import {
 const GREY = '#5C6873';
 const BORDER = '#a3aab1';
 const OVER = '#B60000';
-const INACTIVE_FILL = '#F1F2F3';
-const INACTIVE_TEXT = '#8C9196';
 const SAVE_FAILED_TEXT = 'Your status could not be saved. Please try again.';
 
 /** Saves the status, then opens the dashboard; a text over the limit is not sent. */
@@ -89,21 +88,14 @@ export function Status({ route }: RootScreenProps<'Status'>) {
             </Text>
           </View>
         </View>
-        <Pressable
+        <SaveButton
           testID="status-save"
-          accessibilityRole="button"
-          accessibilityLabel={statusButtonLabel(text)}
+          label={statusButtonLabel(text)}
+          isActive={isActive}
+          isBusy={isSaving}
           onPress={() => void editStatus(text)}
-          style={[styles.button, { backgroundColor: isActive ? colors.newUI.primary : INACTIVE_FILL }]}
-        >
-          {isSaving ? (
-            <LoaderOnButton />
-          ) : (
-            <Text size={16} isBold color={isActive ? colors.newUI.white : INACTIVE_TEXT}>
-              {statusButtonLabel(text)}
-            </Text>
-          )}
-        </Pressable>
+          style={styles.button}
+        />
       </KeyboardAvoidingView>
     </Screen>
   );
@@ -123,5 +115,5 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   under: { flexDirection: 'row', gap: 8 },
-  button: { margin: 16, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+  button: { margin: 16 },
 });

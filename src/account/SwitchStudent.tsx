@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetProfileDetailsMutation } from '@/app/endpoints/profileAPi';
 import { goBack, navigate } from '@/app/navigation/navigationService';
@@ -13,7 +12,8 @@ import { Divider, Text } from '@/ui/kit';
 import { Screen, useBusyAction } from '@/ui/screen';
 import { colors, fontFamilyFor } from '@/ui/theme';
 
-import { childImageUri, displayText, profileHasEmail, switchedUser } from './rules';
+import { ChildRow } from './ChildRow';
+import { profileHasEmail, switchedUser } from './rules';
 
 /** The children of the signed-in parent, from the session handed over by the sign-in. */
 function childrenOf(session: unknown): ParentChild[] {
@@ -88,37 +88,15 @@ export function SwitchStudent({ route }: RootScreenProps<'SwitchStudent'>) {
             No Child Found
           </Text>
         ) : (
-          children.map((child, index) => {
-            const image = childImageUri(child.image);
-            const name = displayText(child.name);
-            return (
-              <Pressable
-                key={String(child.student_id ?? index)}
-                testID={`child-${String(child.student_id ?? index)}`}
-                accessibilityRole="button"
-                accessibilityLabel={name || 'Child'}
-                onPress={() => void choose(child)}
-                style={({ pressed }) => [styles.child, pressed && styles.pressed]}
-              >
-                {image ? (
-                  <Image source={{ uri: image }} style={styles.avatar} />
-                ) : (
-                  <MaterialCommunityIcons name="account-circle" size={30} color={colors.newUI.primary1} />
-                )}
-                <View style={styles.texts}>
-                  {name !== '' ? (
-                    <Text size={16} weight="600" color="#364553">
-                      {name}
-                    </Text>
-                  ) : null}
-                  <Text size={12} color="#273746">
-                    {displayText(child.class)} • {displayText(child.section)}
-                  </Text>
-                </View>
-                <MaterialCommunityIcons name="chevron-right" size={24} color="#273646" />
-              </Pressable>
-            );
-          })
+          children.map((child, index) => (
+            <ChildRow
+              key={String(child.student_id ?? index)}
+              testID={`child-${String(child.student_id ?? index)}`}
+              child={child}
+              onPress={() => void choose(child)}
+              style={styles.child}
+            />
+          ))
         )}
       </ScrollView>
       {isLoading ? <Loader /> : null}
@@ -131,19 +109,5 @@ const styles = StyleSheet.create({
   bold: { fontFamily: fontFamilyFor('700') },
   list: { paddingVertical: 16, gap: 12, alignItems: 'center' },
   empty: { marginTop: 48 },
-  child: {
-    width: '90%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: colors.newUI.white,
-    borderWidth: 1,
-    borderColor: '#ebecee',
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
-  pressed: { opacity: 0.85 },
-  avatar: { width: 30, height: 30, borderRadius: 15 },
-  texts: { flex: 1, gap: 2 },
+  child: { width: '90%' },
 });

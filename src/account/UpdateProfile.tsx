@@ -1,15 +1,13 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { LoaderOnButton } from '@/ui/components';
 import { Icon, Text } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { fieldStyles } from './ProfileInput';
+import { SaveButton } from './SaveButton';
 
 const ERROR_LINE = '#B60000';
-const INACTIVE_FILL = '#F1F2F3';
-const INACTIVE_TEXT = '#8C9196';
 
 type Props = {
   isPressedFatherEdit: boolean;
@@ -31,40 +29,33 @@ export function UpdateProfile(props: Props) {
   const number = props.isPressedFatherEdit ? props.fatherMobile : props.motherMobile;
   const confirmation = props.isPressedFatherEdit ? props.confirmFatherMobile : props.confirmMotherMobile;
   const boxStyle = [fieldStyles.box, fieldStyles.focused, props.isError && fieldStyles.errorBox];
+  const field = (testID: string, label: string, value: string, onChange: (text: string) => void) => (
+    <View style={styles.field}>
+      <Text size={13} color={colors.newUI.subheading}>
+        {label}
+      </Text>
+      <View style={boxStyle}>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChange}
+          placeholder="Enter a mobile number"
+          placeholderTextColor={colors.newUI.gray}
+          style={fieldStyles.input}
+        />
+      </View>
+    </View>
+  );
   return (
     <View testID="update-profile" style={styles.group}>
-      <View style={styles.field}>
-        <Text size={13} color={colors.newUI.subheading}>
-          {t('profileScreen.settingTabs.new')}
-        </Text>
-        <View style={boxStyle}>
-          <TextInput
-            testID="new-number"
-            accessibilityLabel={t('profileScreen.settingTabs.new')}
-            value={number}
-            onChangeText={props.onChangeMobileNo}
-            placeholder="Enter a mobile number"
-            placeholderTextColor={colors.newUI.gray}
-            style={fieldStyles.input}
-          />
-        </View>
-      </View>
-      <View style={styles.field}>
-        <Text size={13} color={colors.newUI.subheading}>
-          {t('profileScreen.settingTabs.confirm')}
-        </Text>
-        <View style={boxStyle}>
-          <TextInput
-            testID="confirm-number"
-            accessibilityLabel={t('profileScreen.settingTabs.confirm')}
-            value={confirmation}
-            onChangeText={props.onChangeConfirmMobileNo}
-            placeholder="Enter a mobile number"
-            placeholderTextColor={colors.newUI.gray}
-            style={fieldStyles.input}
-          />
-        </View>
-      </View>
+      {field('new-number', t('profileScreen.settingTabs.new'), number, props.onChangeMobileNo)}
+      {field(
+        'confirm-number',
+        t('profileScreen.settingTabs.confirm'),
+        confirmation,
+        props.onChangeConfirmMobileNo,
+      )}
       {props.isError ? (
         <View style={styles.note}>
           <Icon name="alert-circle-outline" size={14} color={ERROR_LINE} />
@@ -73,21 +64,14 @@ export function UpdateProfile(props: Props) {
           </Text>
         </View>
       ) : null}
-      <Pressable
+      <SaveButton
         testID="number-update"
-        accessibilityRole="button"
-        accessibilityLabel={t('profileScreen.settingTabs.update')}
+        label={t('profileScreen.settingTabs.update')}
+        isActive={props.isActive}
+        isBusy={props.isSaving}
         onPress={props.onPressUpdate}
-        style={[styles.button, { backgroundColor: props.isActive ? colors.newUI.primary : INACTIVE_FILL }]}
-      >
-        {props.isSaving ? (
-          <LoaderOnButton />
-        ) : (
-          <Text size={16} isBold color={props.isActive ? colors.newUI.white : INACTIVE_TEXT}>
-            {t('profileScreen.settingTabs.update')}
-          </Text>
-        )}
-      </Pressable>
+        style={styles.button}
+      />
     </View>
   );
 }
@@ -96,5 +80,5 @@ const styles = StyleSheet.create({
   group: { gap: 16 },
   field: { gap: 6 },
   note: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  button: { marginTop: 16, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+  button: { marginTop: 16 },
 });
