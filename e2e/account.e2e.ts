@@ -54,6 +54,7 @@ describe('the profile', () => {
 
       await locate(page, 'profile-row-switchCourse').click();
       await locate(page, 'course-5-active').waitFor();
+      await screenshot(page, 'profile-course-sheet');
       await locate(page, 'course-21').click();
       await locate(page, 'home-screen').waitFor({ state: 'visible' });
       // The dashboard asks for the other class, and shows its live class.

@@ -1,0 +1,125 @@
+/** @jest-environment node */
+// Against the local institute server: the demo student's profile, its course switch and the sign-out.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { StoredUser } from '@/app/session/types';
+import { readStoredUser, withSignedInRecord, writeStoredUser } from '@/app/session/userStorage';
+import { persistor, setProfileData, setUserData, store, whenRestored } from '@/app/store';
+import { type AppStore, createAppStore } from '@/app/store/createAppStore';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { demoAccounts } from '../../tools/institute-server/src/fixtures/accounts';
+import { sessionFor } from '../../tools/institute-server/src/fixtures/signin';
+import { createInstituteServer, type InstituteServer } from '../../tools/institute-server/src/server';
+import { closeNodeFetch, installNodeFetch, recordingFetch } from '../../tools/institute-server/src/testing';
+import { Profile } from './Profile';
+
+const mockNavigate = jest.fn();
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual<object>('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
+jest.mock('@/app/navigation/navigationService', () => ({
+  navigate: (...args: unknown[]) => {
+    mockNavigate(...args);
+  },
+  goBack: jest.fn(),
+}));
+
+installNodeFetch();
+const nodeFetch = globalThis.fetch;
+
+let server: InstituteServer;
+let student: StoredUser;
+let calls: { path: string; body: unknown }[] = [];
+
+beforeAll(async () => {
+  server = await createInstituteServer({ port: 0, testMode: true });
+  const account = demoAccounts().find((candidate) => candidate.role === 'student')!;
+  student = sessionFor(account, server.url, '0');
+  globalThis.fetch = recordingFetch(nodeFetch, (call) => calls.push(call));
+});
+
+afterAll(async () => {
+  globalThis.fetch = nodeFetch;
+  await server.close();
+  await closeNodeFetch();
+});
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  mockNavigate.mockClear();
+  await nodeFetch(`${server.url}/__test/reset`, { method: 'POST' });
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('brandUrl', student.base_url!);
+  await writeStoredUser(withSignedInRecord(student));
+  calls = [];
+});
+
+// The store tells its subscribers of the last change on the next frame: let it pass while the test runs.
+afterEach(async () => {
+  cleanup();
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  jest.restoreAllMocks();
+});
+
+/** The profile in a store of its own, or in the app's store (whose saved copy the sign-out purges). */
+async function openProfile(appStore: AppStore = createAppStore().store) {
+  appStore.dispatch(setUserData({ user: student }));
+  appStore.dispatch(setProfileData({ profile: { result: student.profile } }));
+  renderWithProviders(<Profile />, { store: appStore });
+  await screen.findByTestId('profile-card');
+  return appStore;
+}
+
+const callsTo = (path: string) => calls.filter((call) => call.path === path);
+
+it('loads the profile and the courses side by side, and shows the card with the QR code', async () => {
+  await openProfile();
+  expect(callsTo('getStudentProfileNew')).toEqual([
+    { path: 'getStudentProfileNew', body: { student_id: '101' } },
+  ]);
+  expect(callsTo('addMulticourse')).toEqual([
+    { path: 'addMulticourse', body: { student_id: '101', api_type: '2' } },
+  ]);
+  expect(screen.getByTestId('profile-name')).toHaveTextContent('Aarav Sharma');
+  expect(screen.getByTestId('profile-qr').props.source).toEqual({
+    uri: `${student.base_url}uploads/student_documents/qr_101.png`,
+  });
+});
+
+it('a second press while a switch runs does nothing; the new course and its profile are stored', async () => {
+  const ownStore = await openProfile();
+  fireEvent.press(screen.getByTestId('profile-row-switchCourse'));
+  await screen.findByTestId('course-5-active');
+  calls = [];
+  fireEvent.press(screen.getByTestId('course-21'));
+  fireEvent.press(screen.getByTestId('course-21'));
+  await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Main', {}));
+
+  expect(mockNavigate).toHaveBeenCalledTimes(1);
+  expect(callsTo('getStudentProfileNew')).toHaveLength(1);
+  const stored = await readStoredUser();
+  expect(stored?.record).toMatchObject({ class_id: '21', class: 'Maths Olympiad' });
+  expect(stored?.signedInRecord).toMatchObject({ class_id: '5' });
+  expect(stored?.token).toBe(student.token);
+  expect(ownStore.getState().user.record.class_id).toBe('21');
+  expect(ownStore.getState().user).not.toHaveProperty('signedInRecord');
+  const profile = JSON.parse((await AsyncStorage.getItem('profile')) ?? '{}') as { result?: object };
+  expect(profile.result).toMatchObject({ firstname: 'Aarav', qr_code: 'qr_101.png' });
+});
+
+it('a confirmed sign-out tells the server, wipes the device and opens the role choice', async () => {
+  await whenRestored(persistor);
+  await openProfile(store);
+  fireEvent.press(screen.getByTestId('profile-logout'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('logout-confirm'));
+  });
+  await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Login', {}));
+  expect(callsTo('logout')).toEqual([{ path: 'logout', body: { student_id: '101' } }]);
+  expect(await AsyncStorage.getAllKeys()).toEqual([]);
+});
