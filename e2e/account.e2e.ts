@@ -54,6 +54,11 @@ describe('the profile', () => {
 
       await locate(page, 'profile-row-switchCourse').click();
       await locate(page, 'course-5-active').waitFor();
+      // The sheet has slid up once its bottom meets the window's.
+      await page.waitForFunction((selector) => {
+        const sheet = document.querySelector(selector);
+        return sheet !== null && Math.abs(sheet.getBoundingClientRect().bottom - window.innerHeight) < 1;
+      }, byTestId('course-sheet'));
       await screenshot(page, 'profile-course-sheet');
       await locate(page, 'course-21').click();
       await locate(page, 'home-screen').waitFor({ state: 'visible' });
@@ -220,7 +225,7 @@ describe('sign-out', () => {
   it.each([
     { name: 'the server confirms', fault: null },
     { name: '"/logout" gives no reply', fault: 'no-reply' as const },
-  ])('$name: the device is wiped and the app restarts on the role choice', ({ name, fault }) =>
+  ])('$name: the device is wiped and the app restarts on the role choice', ({ fault }) =>
     journey(
       `sign-out-${fault ?? 'confirmed'}`,
       'parent1',
@@ -228,10 +233,11 @@ describe('sign-out', () => {
         if (fault) await setFault('/logout', fault);
         await openProfile(page);
         await locate(page, 'profile-logout').click();
+        await locate(page, 'logout-confirm').waitFor();
+        if (!fault) await screenshot(page, 'profile-sign-out-dialog');
         await locate(page, 'logout-confirm').click();
         await locate(page, 'login-screen').waitFor();
         await expectNothingLeft(page);
-        expect(name).toBeTruthy();
       },
       '101',
     ),
