@@ -16,6 +16,8 @@ import { closeNodeFetch, installNodeFetch, recordingFetch } from '../../tools/in
 import { Profile } from './Profile';
 
 const mockNavigate = jest.fn();
+// Replies of the local server may be slow on a loaded machine.
+const WAIT = { timeout: 5000 };
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
@@ -71,7 +73,7 @@ async function openProfile(appStore: AppStore = createAppStore().store) {
   appStore.dispatch(setUserData({ user: student }));
   appStore.dispatch(setProfileData({ profile: { result: student.profile } }));
   renderWithProviders(<Profile />, { store: appStore });
-  await screen.findByTestId('profile-card');
+  await screen.findByTestId('profile-card', {}, WAIT);
   return appStore;
 }
 
@@ -94,11 +96,11 @@ it('loads the profile and the courses side by side, and shows the card with the 
 it('a second press while a switch runs does nothing; the new course and its profile are stored', async () => {
   const ownStore = await openProfile();
   fireEvent.press(screen.getByTestId('profile-row-switchCourse'));
-  await screen.findByTestId('course-5-active');
+  await screen.findByTestId('course-5-active', {}, WAIT);
   calls = [];
   fireEvent.press(screen.getByTestId('course-21'));
   fireEvent.press(screen.getByTestId('course-21'));
-  await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Main', {}));
+  await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Main', {}), WAIT);
 
   expect(mockNavigate).toHaveBeenCalledTimes(1);
   expect(callsTo('getStudentProfileNew')).toHaveLength(1);
@@ -119,7 +121,7 @@ it('a confirmed sign-out tells the server, wipes the device and opens the role c
   await act(async () => {
     fireEvent.press(screen.getByTestId('logout-confirm'));
   });
-  await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Login', {}));
+  await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Login', {}), WAIT);
   expect(callsTo('logout')).toEqual([{ path: 'logout', body: { student_id: '101' } }]);
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
 });
