@@ -64,12 +64,26 @@ beforeEach(async () => {
 // The store tells its subscribers of the last change on the next frame: let it pass while the test runs.
 afterEach(async () => {
   cleanup();
+  for (const ownPersistor of ownPersistors) {
+    ownPersistor.pause();
+    await ownPersistor.flush();
+  }
+  ownPersistors = [];
   await new Promise((resolve) => requestAnimationFrame(resolve));
   jest.restoreAllMocks();
 });
 
+let ownPersistors: ReturnType<typeof createAppStore>['persistor'][] = [];
+
+/** A store of the test's own; its saved copy stops being written when the test ends. */
+function ownStore(): AppStore {
+  const app = createAppStore();
+  ownPersistors.push(app.persistor);
+  return app.store;
+}
+
 /** The profile in a store of its own, or in the app's store (whose saved copy the sign-out purges). */
-async function openProfile(appStore: AppStore = createAppStore().store) {
+async function openProfile(appStore: AppStore = ownStore()) {
   appStore.dispatch(setUserData({ user: student }));
   appStore.dispatch(setProfileData({ profile: { result: student.profile } }));
   renderWithProviders(<Profile />, { store: appStore });
@@ -94,7 +108,7 @@ it('loads the profile and the courses side by side, and shows the card with the 
 });
 
 it('a second press while a switch runs does nothing; the new course and its profile are stored', async () => {
-  const ownStore = await openProfile();
+  const switched = await openProfile();
   fireEvent.press(screen.getByTestId('profile-row-switchCourse'));
   await screen.findByTestId('course-5-active', {}, WAIT);
   calls = [];
@@ -108,8 +122,8 @@ it('a second press while a switch runs does nothing; the new course and its prof
   expect(stored?.record).toMatchObject({ class_id: '21', class: 'Maths Olympiad' });
   expect(stored?.signedInRecord).toMatchObject({ class_id: '5' });
   expect(stored?.token).toBe(student.token);
-  expect(ownStore.getState().user.record.class_id).toBe('21');
-  expect(ownStore.getState().user).not.toHaveProperty('signedInRecord');
+  expect(switched.getState().user.record.class_id).toBe('21');
+  expect(switched.getState().user).not.toHaveProperty('signedInRecord');
   const profile = JSON.parse((await AsyncStorage.getItem('profile')) ?? '{}') as { result?: object };
   expect(profile.result).toMatchObject({ firstname: 'Aarav', qr_code: 'qr_101.png' });
 });
