@@ -29,22 +29,35 @@ async function writePending(records: PaymentRecord[]): Promise<void> {
   else await deviceStorage.setItem(StorageKeys.pendingFeePayments, JSON.stringify(records));
 }
 
-/** One record, tried up to three times; whether the institute took it. */
+/**
+ * Whether a failed post may succeed later: no answer or a server error may; a refusal (a 4xx
+ * status) never will, and keeping it would hold up every later payment.
+ */
+function isWorthRetrying(error: unknown): boolean {
+  const status =
+    typeof error === 'object' && error !== null ? (error as { status?: unknown }).status : undefined;
+  return !(typeof status === 'number' && status >= 400 && status < 500);
+}
+
+type PostOutcome = 'taken' | 'refused' | 'failed';
+
+/** One record, tried up to three times unless it is refused. */
 async function postWithRetry(
   post: PostRecord,
   record: PaymentRecord,
   delays: readonly number[],
-): Promise<boolean> {
+): Promise<PostOutcome> {
   for (let attempt = 0; attempt <= delays.length; attempt += 1) {
     if (attempt > 0) await wait(delays[attempt - 1]);
     try {
       await post(record);
-      return true;
-    } catch {
+      return 'taken';
+    } catch (error) {
       console.log('payment record not taken', { attempt: attempt + 1 });
+      if (!isWorthRetrying(error)) return 'refused';
     }
   }
-  return false;
+  return 'failed';
 }
 
 // Sends run one after another, so a record is never posted by two sends at once.
@@ -56,8 +69,8 @@ function serially<T>(task: () => Promise<T>): Promise<T> {
 }
 
 /**
- * Posts the records in order, each retried, the rest sent whatever one does; the ones not taken are
- * kept for later. Resolves to how many are left unsent.
+ * Posts the records in order, each retried, the rest sent whatever one does; the ones that failed
+ * are kept for later, a refused one is not. Resolves to how many were not taken.
  */
 export function sendRecords(
   post: PostRecord,
@@ -66,9 +79,14 @@ export function sendRecords(
 ): Promise<number> {
   return serially(async () => {
     const unsent: PaymentRecord[] = [];
-    for (const record of records) if (!(await postWithRetry(post, record, delays))) unsent.push(record);
+    let notTaken = 0;
+    for (const record of records) {
+      const outcome = await postWithRetry(post, record, delays);
+      if (outcome !== 'taken') notTaken += 1;
+      if (outcome === 'failed') unsent.push(record);
+    }
     if (unsent.length > 0) await writePending([...(await readPending()), ...unsent]);
-    return unsent.length;
+    return notTaken;
   });
 }
 
@@ -81,8 +99,9 @@ export function sendPendingRecords(post: PostRecord): Promise<{ sent: number; le
     for (const record of pending) {
       try {
         await post(record);
-      } catch {
-        left.push(record);
+      } catch (error) {
+        if (isWorthRetrying(error)) left.push(record);
+        else console.log('payment record refused');
       }
     }
     await writePending(left);
