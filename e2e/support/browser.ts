@@ -64,7 +64,8 @@ export async function openApp(
   browser: Browser,
   { storage = {}, waitFor }: { storage?: DeviceStorage; waitFor?: string } = {},
 ): Promise<AppSession> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  // A fixed locale, so that dates the app writes in the device's form can be written here too.
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'en-US' });
   // Plain script texts: they run in the page, untouched by the test transform.
   await context.addInitScript({ content: seedScript(storage) });
   await context.addInitScript({ content: SEEN_TEST_IDS_SCRIPT });

@@ -15,9 +15,13 @@ const secureEntries = (secrets: Record<string, unknown>): DeviceStorage =>
       .map(([key, value]) => [SECURE_PREFIX + key, JSON.stringify(value)]),
   );
 
+/** Today as the app writes "lastopenDate" in the journeys' browser (its locale is fixed to en-US). */
+export const todayText = (now = new Date()) => now.toLocaleDateString('en-US');
+
 /**
  * What a finished sign-in of a demo account leaves on the device: "user" and "brandUrl", the saved
- * store's `user` and `home` slices, and their credentials in secure storage.
+ * store's `user` and `home` slices, and their credentials in secure storage. The day's mood prompt
+ * counts as shown today ("lastopenDate"), so it covers no dashboard; leave the key out to meet it.
  */
 export function signedInStorage(username: string, loginType = '0', childId?: string): DeviceStorage {
   const account = findAccountByUsername(username);
@@ -37,6 +41,7 @@ export function signedInStorage(username: string, loginType = '0', childId?: str
     user: JSON.stringify(user.rest),
     brandUrl: session.base_url,
     isAppFirstLaunched: 'false',
+    lastopenDate: todayText(),
     'persist:root': JSON.stringify(saved.rest),
     ...secureEntries(user.secrets),
     ...secureEntries(saved.secrets),

@@ -52,6 +52,8 @@ export type AppSettings = {
   clientService: string;
   /** The app's account id at the chat service. */
   chatAppId: string;
+  /** The chat service's address, ending in "/". */
+  chatServiceUrl: string;
   supportPhone: string;
   supportEmail: string;
   privacyPolicyUrl: string;
@@ -63,6 +65,7 @@ export const Settings: Readonly<AppSettings> = Object.freeze({
   authKey: pick(process.env.EXPO_PUBLIC_AUTH_KEY, 'deskKeeper7#'),
   clientService: pick(process.env.EXPO_PUBLIC_CLIENT_SERVICE, 'Quillon'),
   chatAppId: pick(process.env.EXPO_PUBLIC_CHAT_APP_ID, 'Rw3pKq9Z'),
+  chatServiceUrl: pick(process.env.EXPO_PUBLIC_CHAT_SERVICE_URL, `${apiOrigin}/chatservice/`),
   supportPhone: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+911800000000'),
   supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@velmora.example'),
   privacyPolicyUrl: pick(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${apiOrigin}/privacy-policy`),

@@ -22,6 +22,7 @@ import { Schedule } from './cards/Schedule';
 import { UpcomingExams } from './cards/UpcomingExams';
 import { ErrorModal } from './ErrorModal';
 import { homeColors } from './homeStyles';
+import { MoodSelection } from './mood/MoodSelection';
 import type { MainTabScreenProps } from './routes';
 import { useDashboard } from './useDashboard';
 
@@ -86,6 +87,7 @@ export function Home(_props: MainTabScreenProps<'Home'>) {
           </View>
         ) : null}
         {dashboard.isBirthdayToday ? <BirthdayBanner firstName={firstWord(storedRecord.username)} /> : null}
+        {role === 'student' ? <MoodSelection /> : null}
         {role === 'parent' ? <LeaderboardCard /> : null}
         <Schedule type="liveclass" scheduledClasses={monthClasses} result={todayClasses} />
         {role === 'parent' && dashboard.isMoodLoaded && dashboard.moodPoints.length > 0 ? (

@@ -6,6 +6,9 @@ export type MoodPoint = { value: number; label: string };
 export const MOOD_VALUES = { Excited: 9.5, Happy: 6.5, 'Ok-Ok': 3.5, Sad: 0.5 } as const;
 export type MoodTitle = keyof typeof MOOD_VALUES;
 
+export const isMoodTitle = (title: unknown): title is MoodTitle =>
+  typeof title === 'string' && Object.hasOwn(MOOD_VALUES, title);
+
 /** The weekly mood reply as chart points; any unknown title sits at the Sad height. */
 export function weeklyMoodPoints(reply: unknown): MoodPoint[] {
   if (!Array.isArray(reply)) return [];

@@ -26,7 +26,7 @@ export type MainTabScreenProps<Name extends keyof MainTabParamList> = CompositeS
 export type HomeRouteParams = {
   Main: HomeTabParams;
   notifications: undefined;
-  Leaderboard: undefined;
+  Leaderboard: { isLeaderboard?: boolean } | undefined;
   MoodSelection: undefined;
   Moods: { quotes?: unknown; moods?: unknown } | undefined;
   Thoughts: undefined;
@@ -43,6 +43,13 @@ export const homeRoutes: RouteList<keyof HomeRouteParams> = [
     name: 'notifications',
     load: () => import('./notifications/NotificationN').then((module) => module.NotificationN),
   },
+  {
+    name: 'MoodSelection',
+    load: () => import('./mood/MoodSelection').then((module) => module.MoodSelection),
+  },
+  { name: 'Thoughts', load: () => import('./mood/Thoughts').then((module) => module.Thoughts) },
+  { name: 'Words', load: () => import('./mood/Words').then((module) => module.Words) },
+  { name: 'Moods', load: () => import('./mood/Moods').then((module) => module.Moods) },
   {
     name: 'NotificationDetails',
     load: () => import('./notifications/NotificationDetails').then((module) => module.NotificationDetails),

@@ -201,3 +201,23 @@ export const weeklyMoodReplyShape = requiredListOf(record({ title: text, day_of_
 export const monthlyMoodReplyShape = record({ percentage: recordOr({}) });
 
 export const performanceReplyShape = record({ data: recordOr({}) });
+
+// ---- the mood journal, the daily texts and the chat contacts -------------------------------
+
+export const moodsReplyShape = requiredListOf(record({ id: text, title: text }));
+
+export const quoteReplyShape = record({ id: text, quotes: text });
+
+export const dailyTextReplyShape = record({ result: listOf(record({ thoughts: nullableText })) });
+
+export const studentStaffReplyShape = record({
+  result_list: requiredListOf(
+    record({
+      id: text,
+      name: text,
+      photoUrl: nullableText,
+      email: nullableText,
+      welcomeMessage: nullableText,
+    }),
+  ),
+});

@@ -1,16 +1,28 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import type { MoodTitle } from '../moodRules';
+import { isMoodTitle } from '../moodRules';
 
-const FACES: Record<MoodTitle, { name: keyof typeof MaterialCommunityIcons.glyphMap; color: string }> = {
+const FACES = {
   Excited: { name: 'emoticon-excited', color: '#F79009' },
   Happy: { name: 'emoticon-happy', color: '#12B76A' },
   'Ok-Ok': { name: 'emoticon-neutral', color: '#2E90FA' },
   Sad: { name: 'emoticon-sad', color: '#7A5AF8' },
-};
+} as const;
 
-/** The one face drawn for a mood, on the chart and in its key alike. */
-export function MoodFace({ mood, size = 16 }: { mood: MoodTitle; size?: number }) {
+/**
+ * The one face drawn for a mood, on the charts, the mood strip and the mood screens alike; a title
+ * that is none of the four moods has no face.
+ */
+export function MoodFace({ mood, size = 16, testID }: { mood: string; size?: number; testID?: string }) {
+  if (!isMoodTitle(mood)) return null;
   const face = FACES[mood];
-  return <MaterialCommunityIcons name={face.name} size={size} color={face.color} accessibilityLabel={mood} />;
+  return (
+    <MaterialCommunityIcons
+      name={face.name}
+      size={size}
+      color={face.color}
+      accessibilityLabel={mood}
+      testID={testID}
+    />
+  );
 }

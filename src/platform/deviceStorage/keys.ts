@@ -13,6 +13,8 @@ export const StorageKeys = {
   getMoodQuoteApi: 'getMoodQuoteApi',
   // Payment records the institute has not yet taken, sent again at the next fee screen.
   pendingFeePayments: 'pendingFeePayments',
+  /** The day ("lastopenDate"'s form) on which the mood under "image" and "getMoodQuoteApi" was chosen. */
+  moodChosenOn: 'moodChosenOn',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

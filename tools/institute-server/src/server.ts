@@ -70,6 +70,7 @@ const MOUNTS: readonly { mount: Mount; prefix: string; isApi: boolean }[] = [
   { mount: 'institute', prefix: '/demo-institute/api/Webservice', isApi: true },
   { mount: 'directory', prefix: '/api/Webservice', isApi: true },
   { mount: 'mapservice', prefix: '/mapservice', isApi: true },
+  { mount: 'chatservice', prefix: '/chatservice', isApi: true },
   { mount: 'portal', prefix: '/demo-institute', isApi: false },
 ];
 

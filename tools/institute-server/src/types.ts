@@ -72,9 +72,10 @@ export type Route = {
 
 /**
  * Where an area's routes live below the origin: "directory" "/api/Webservice/", "institute"
- * "/demo-institute/api/Webservice/", "portal" "/demo-institute/", "mapservice" "/mapservice/".
+ * "/demo-institute/api/Webservice/", "portal" "/demo-institute/", "mapservice" "/mapservice/",
+ * "chatservice" "/chatservice/".
  */
-export type Mount = 'directory' | 'institute' | 'portal' | 'mapservice';
+export type Mount = 'directory' | 'institute' | 'portal' | 'mapservice' | 'chatservice';
 
 /**
  * One endpoint area: a list of routes under one mount ("directory" or "institute" API, or the

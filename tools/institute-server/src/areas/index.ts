@@ -1,8 +1,10 @@
 import type { Area } from '../types';
 import { accountArea } from './account';
 import { calendarArea } from './calendar';
+import { chatServiceArea } from './chat';
 import { dashboardArea } from './dashboard';
 import { directoryArea } from './directory';
+import { engagementArea } from './engagement';
 import { feePagesArea, feesArea, juspayArea } from './fees';
 import { classroomArea, homeArea, mapServiceArea } from './home';
 import { instituteArea } from './institute';
@@ -34,4 +36,6 @@ export const areas: Area[] = [
   mapServiceArea,
   classroomArea,
   uploadsArea,
+  engagementArea,
+  chatServiceArea,
 ];

@@ -1,5 +1,12 @@
 // The class leaderboard, the mood charts and the performance figures.
-import { leaderboardRows, monthlyMoodShares, performanceFigures, weeklyMoods } from '../fixtures/leaderboard';
+import {
+  leaderboardRows,
+  monthlyMoodShares,
+  performanceFigures,
+  resetLeaderboard,
+  seedLargeClass,
+  weeklyMoods,
+} from '../fixtures/leaderboard';
 import { parseDay } from '../fixtures/seedDates';
 import { jsonError } from '../guards';
 import type { Area, Reply, RequestContext } from '../types';
@@ -45,4 +52,12 @@ export const leaderboardArea: Area = {
     { method: 'POST', path: '/getMoodPieChartMonthly', auth: 'user', handler: moodMonthly },
     { method: 'POST', path: '/Leaderboard_percentage', auth: 'user', handler: percentages },
   ],
+  reset: resetLeaderboard,
+  test: {
+    // A class of {count} rows with the demo students far down, for long lists.
+    '/largeClass': (body) => {
+      seedLargeClass(typeof body.count === 'number' ? Math.min(body.count, 10000) : 0);
+      return { json: { ok: true } };
+    },
+  },
 };

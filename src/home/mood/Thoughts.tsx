@@ -1,0 +1,43 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+
+import type { RootScreenProps } from '@/app/navigation/types';
+import { Icon, SkeletonText, Text } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { DailyScreen } from './DailyScreen';
+import { useThoughtOfTheDay } from './useDailyText';
+
+/** The thought of the day. */
+export function Thoughts(_props: RootScreenProps<'Thoughts'>) {
+  const { t } = useTranslation();
+  const { text, isLoading } = useThoughtOfTheDay();
+  return (
+    <DailyScreen
+      testID="thoughts-screen"
+      background="#E0F2FE"
+      title={t('dashboard.thoughtOfTheDay')}
+      icon="lightbulb-on-outline"
+      iconColor="#026AA2"
+      disc="#B0DEFC"
+      picture={<Icon name="head-lightbulb-outline" size={72} color="#026AA2" />}
+    >
+      {text ? (
+        <Text size={18} weight="600" color={colors.newUI.black} align="center" testID="thoughts-text">
+          {text}
+        </Text>
+      ) : (
+        <>
+          <SkeletonText lines={3} lineHeight={14} style={styles.lines} testID="thoughts-loading" />
+          {isLoading ? null : (
+            <Text size={16} color={colors.newUI.subheading} align="center" testID="thoughts-empty">
+              {t('dashboard.nothought')}
+            </Text>
+          )}
+        </>
+      )}
+    </DailyScreen>
+  );
+}
+
+const styles = StyleSheet.create({ lines: { alignSelf: 'stretch' } });
