@@ -32,3 +32,9 @@ export const holdPath = (path: string, hold: boolean) => post('/__test/hold', { 
 
 /** Makes student 101's fee statement `count` instalments (0: the seeded statement). */
 export const seedInstalments = (count: number) => post('/__test/bulkInstalments', { count });
+
+/** Long lists until the next reset: `classSize` leaderboard rows, `contacts` more chat contacts. */
+export async function seedServer({ classSize, contacts }: { classSize?: number; contacts?: number }) {
+  if (classSize !== undefined) await post('/__test/largeClass', { count: classSize });
+  if (contacts !== undefined) await post('/__test/manyContacts', { count: contacts });
+}

@@ -1,6 +1,7 @@
 export { BackButton, type BackButtonProps } from './BackButton';
 export { Card, type CardProps } from './Card';
 export { ErrorModal, type ErrorModalProps } from './ErrorModal';
+export { Footer } from './Footer';
 export { GoBackProvider, useGoBack } from './goBackContext';
 export { Header, type HeaderProps } from './Header';
 export { Loader } from './Loader';

@@ -1,0 +1,156 @@
+import type { Page } from 'playwright-core';
+
+import { byTestId, locate, readLocalStorage, screenshot } from './support/browser';
+import { runJourney, setUpJourneys } from './support/journeys';
+import { seedServer, setFault } from './support/server';
+import { type DeviceStorage, signedInStorage } from './support/storage';
+
+const browser = setUpJourneys();
+
+/** The demo student's device before the first dashboard of the day: the prompt is still to come. */
+function beforeTheDaysPrompt(): DeviceStorage {
+  const { lastopenDate: _shownToday, ...storage } = signedInStorage('student1');
+  return storage;
+}
+
+const student = (name: string, steps: (page: Page) => Promise<void>, storage = signedInStorage('student1')) =>
+  runJourney(browser(), name, { storage, waitFor: byTestId('home-screen') }, steps);
+
+describe('the mood strip', () => {
+  it('asks once a day: "Happy" gives its quote, a reload asks nothing and Mood opens the day’s mood', () =>
+    student(
+      'mood-prompt-first-of-the-day',
+      async (page) => {
+        await locate(page, 'mood-prompt').waitFor();
+        await locate(page, 'mood-choice-Happy').waitFor();
+        await screenshot(page, 'mood-prompt');
+        await locate(page, 'mood-choice-Happy').click();
+        await locate(page, 'mood-quote').waitFor();
+        await page.waitForFunction(
+          (id) => (document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '').length > 2,
+          'mood-quote-text',
+        );
+        const quote = (await locate(page, 'mood-quote-text').textContent()) ?? '';
+        expect(quote).toMatch(/^".+"$/);
+        await screenshot(page, 'mood-quote');
+        await locate(page, 'mood-quote-close').click();
+        await locate(page, 'mood-quote').waitFor({ state: 'detached' });
+        await page.waitForFunction(() => localStorage.getItem('image') === 'Happy');
+
+        await page.reload();
+        await locate(page, 'mood-strip').waitFor();
+        await locate(page, 'mood-strip-mood').click();
+        await locate(page, 'moods-screen').waitFor();
+        await expect(locate(page, 'moods-face').getAttribute('aria-label')).resolves.toBe('Happy');
+        await expect(locate(page, 'moods-quote').textContent()).resolves.toBe(quote);
+        await expect(locate(page, 'mood-prompt').count()).resolves.toBe(0);
+        await screenshot(page, 'moods-screen');
+      },
+      beforeTheDaysPrompt(),
+    ));
+
+  it('on the next day (page clock) asks again, and its close control frees the dashboard', () =>
+    student('mood-prompt-next-day', async (page) => {
+      await locate(page, 'mood-strip').waitFor();
+      await expect(locate(page, 'mood-prompt').count()).resolves.toBe(0);
+      const before = (await readLocalStorage(page)).lastopenDate;
+
+      await page.clock.install({ time: new Date(Date.now() + 24 * 3600 * 1000) });
+      await page.reload();
+      await locate(page, 'mood-prompt').waitFor();
+      await locate(page, 'mood-prompt-close').click();
+      await locate(page, 'mood-prompt').waitFor({ state: 'detached' });
+      expect((await readLocalStorage(page)).lastopenDate).not.toBe(before);
+      // The dashboard takes presses again.
+      await locate(page, 'mood-strip-thought').click();
+      await locate(page, 'thoughts-screen').waitFor();
+    }));
+
+  it('shows an empty prompt that closes when "/getMoods" fails', async () => {
+    await setFault('/getMoods', '500-json');
+    await student(
+      'mood-prompt-no-moods',
+      async (page) => {
+        await locate(page, 'mood-prompt').waitFor();
+        await expect(page.locator(`${byTestId('mood-prompt-moods')} [role="button"]`).count()).resolves.toBe(
+          0,
+        );
+        await locate(page, 'mood-prompt-close').click();
+        await locate(page, 'mood-prompt').waitFor({ state: 'detached' });
+        await locate(page, 'mood-strip-word').click();
+        await locate(page, 'words-screen').waitFor();
+      },
+      beforeTheDaysPrompt(),
+    );
+  });
+
+  it('opens the thought and the word of the day', () =>
+    student('mood-thought-and-word', async (page) => {
+      await locate(page, 'mood-strip-thought').click();
+      await locate(page, 'thoughts-text').waitFor();
+      await expect(locate(page, 'thoughts-text').textContent()).resolves.toMatch(/\w+/);
+      await screenshot(page, 'thoughts-screen');
+      await locate(page, 'thoughts-screen-close').click();
+      await locate(page, 'mood-strip-word').click();
+      await locate(page, 'words-word').waitFor();
+      await expect(locate(page, 'words-word').textContent()).resolves.toMatch(/^"[A-Z][a-z]+"$/);
+      await expect(locate(page, 'words-meaning').textContent()).resolves.toMatch(/^[a-z].*[^.]$/);
+      await screenshot(page, 'words-screen');
+    }));
+});
+
+/** Starts counting the page's long tasks; `longestTask` reads the longest since. */
+const watchLongTasks = (page: Page) =>
+  page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { __longTasks: number[] }).__longTasks = seen;
+    new PerformanceObserver((list) =>
+      list.getEntries().forEach((entry) => seen.push(entry.duration)),
+    ).observe({
+      type: 'longtask',
+    });
+  });
+const longestTask = (page: Page) =>
+  page.evaluate(() => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks));
+
+describe('the leaderboard', () => {
+  it('opens from the mood strip with the podium, the ranked rows and the footer', () =>
+    student('leaderboard', async (page) => {
+      await locate(page, 'mood-strip-leaderboard').click();
+      await locate(page, 'leaderboard-screen').waitFor();
+      await locate(page, 'leaderboard-row-0').waitFor();
+      await locate(page, 'loader').waitFor({ state: 'detached' });
+      for (const place of ['podium-first', 'podium-second', 'podium-third'])
+        await locate(page, place).waitFor();
+      await expect(locate(page, 'leaderboard-row-0').textContent()).resolves.toContain('Ira Patel');
+      await expect(locate(page, 'leaderboard-find').textContent()).resolves.toBe('Find Me!');
+      // The hint opens by itself on the first visit.
+      await page.getByText('Okay').first().click();
+      await screenshot(page, 'leaderboard-screen');
+    }));
+
+  it('with 3,000 rows, "Find Me!" brings the student’s row far down to the top, without a long task', async () => {
+    await seedServer({ classSize: 3000 });
+    await student('leaderboard-find-me', async (page) => {
+      await locate(page, 'mood-strip-leaderboard').click();
+      await locate(page, 'leaderboard-row-0').waitFor();
+      await locate(page, 'loader').waitFor({ state: 'detached' });
+      await page.getByText('Okay').first().click();
+      await watchLongTasks(page);
+      await locate(page, 'leaderboard-find').click();
+      const own = locate(page, 'leaderboard-row-2849');
+      await own.waitFor();
+      await expect(own.textContent()).resolves.toContain('Aarav Sharma');
+      const list = await locate(page, 'leaderboard-list').boundingBox();
+      await page.waitForFunction(
+        ({ top }) => {
+          const box = document.querySelector('[data-testid="leaderboard-row-2849"]')?.getBoundingClientRect();
+          return box !== undefined && Math.abs(box.top - top) < 2;
+        },
+        { top: list?.y ?? 0 },
+      );
+      expect(await longestTask(page)).toBeLessThanOrEqual(50);
+      await screenshot(page, 'leaderboard-found');
+    });
+  });
+});

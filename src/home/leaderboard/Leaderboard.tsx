@@ -1,0 +1,167 @@
+import { memo, useCallback, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import type { LeaderboardRow } from '@/app/endpoints/types';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { useAppSelector } from '@/app/store';
+import { Card, Footer, Loader } from '@/ui/components';
+import { Avatar, Icon, Text } from '@/ui/kit';
+import { PullToRefresh, Screen } from '@/ui/screen';
+import { colors } from '@/ui/theme';
+
+import { findRowIndex, findText, rowName, rowPlaceholder } from './leaderboardRules';
+import { Podium, PODIUM_HEIGHT } from './Podium';
+import { SplitAnimation } from './SplitAnimation';
+import { useLeaderboard } from './useLeaderboard';
+
+/** Every row is alike: one height, so "Find Me!" can reach a row that is not drawn yet. */
+const ROW_HEIGHT = 64;
+const DIVIDER = 1;
+const ROW_LENGTH = ROW_HEIGHT + DIVIDER;
+const MEDALS = ['#F5B700', '#A7B4C6', '#D98B5F'];
+
+const RankRow = memo(function RankRow({ row, index }: { row: LeaderboardRow; index: number }) {
+  const picture = rowPlaceholder(row.image) ? null : (row.image as string);
+  return (
+    <View testID={`leaderboard-row-${index}`}>
+      <Card h={ROW_HEIGHT} style={styles.card}>
+        <View style={styles.place}>
+          {index < 3 ? (
+            <Icon name="medal" size={24} color={MEDALS[index]} accessibilityLabel={`Place ${index + 1}`} />
+          ) : (
+            <View style={styles.number}>
+              <Text size={10} color="#6D7175">
+                {index + 1}
+              </Text>
+            </View>
+          )}
+        </View>
+        <View style={styles.avatar}>
+          {picture ? (
+            <Avatar source={picture} size={35} />
+          ) : (
+            <View style={styles.placeholder}>
+              <Icon name="account" size={24} color={colors.newUI.gray} />
+            </View>
+          )}
+        </View>
+        <Text size={16} isBold color={colors.newUI.black} numberOfLines={1} style={styles.name}>
+          {rowName(row)}
+        </Text>
+        <Icon name="star-four-points" size={11} color="#F5B700" />
+        <Text
+          size={16}
+          isBold
+          color={colors.newUI.black}
+          style={styles.marks}
+          testID={`leaderboard-marks-${index}`}
+        >
+          {typeof row.marks === 'string' || typeof row.marks === 'number' ? String(row.marks) : ''}
+        </Text>
+      </Card>
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+const keyOf = (row: LeaderboardRow, index: number) => `${String(row.id ?? '')}-${index}`;
+
+const getItemLayout = (_: ArrayLike<LeaderboardRow> | null | undefined, index: number) => ({
+  length: ROW_LENGTH,
+  offset: PODIUM_HEIGHT + ROW_LENGTH * index,
+  index,
+});
+
+/** The class's ranking: the podium, every row, and a link to the user's own row. */
+export function Leaderboard(_props: RootScreenProps<'Leaderboard'>) {
+  const { rows, podium, isLoading, refresh, isRefreshing } = useLeaderboard();
+  const role = useAppSelector((state) => state.user.role);
+  const gender = useAppSelector((state) => state.user.profile.gender);
+  const studentId = useAppSelector((state) => state.user.record.student_id);
+  const list = useRef<FlatList<LeaderboardRow>>(null);
+  const find = findText(role, gender);
+
+  const findMe = useCallback(() => {
+    const index = findRowIndex(rows, studentId);
+    if (index === -1) {
+      console.warn(`Item with ID '${String(studentId ?? '')}' not found in the array.`);
+      return;
+    }
+    list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+  }, [rows, studentId]);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: LeaderboardRow; index: number }) => <RankRow row={item} index={index} />,
+    [],
+  );
+
+  return (
+    <Screen
+      testID="leaderboard-screen"
+      title="Leaderboard"
+      headerProps={{ wobbleAnime: true }}
+      scroll={false}
+    >
+      {find ? (
+        <Pressable
+          testID="leaderboard-find"
+          accessibilityRole="button"
+          accessibilityLabel={find}
+          hitSlop={8}
+          onPress={findMe}
+          style={styles.find}
+        >
+          <Text size={15} isBold color={colors.newUI.primary}>
+            {find}
+          </Text>
+        </Pressable>
+      ) : null}
+      <View style={styles.topDivider} />
+      <FlatList
+        ref={list}
+        testID="leaderboard-list"
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        initialNumToRender={10}
+        maxToRenderPerBatch={5}
+        windowSize={5}
+        ListHeaderComponent={<Podium rows={podium} />}
+        ListFooterComponent={<Footer role={role} />}
+        refreshControl={
+          <PullToRefresh testID="leaderboard-refresh" refreshing={isRefreshing} onRefresh={refresh} />
+        }
+      />
+      <SplitAnimation />
+      {isLoading ? <Loader /> : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  find: { position: 'absolute', top: 22, right: 50, zIndex: 3 },
+  topDivider: { height: 1, backgroundColor: '#F0F0F0' },
+  card: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 0 },
+  place: { width: 32, alignItems: 'center' },
+  number: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#D9D9D9',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatar: { marginHorizontal: 10 },
+  placeholder: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    backgroundColor: colors.newUI.lightGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { flex: 1 },
+  marks: { marginLeft: 6 },
+  divider: { height: DIVIDER, backgroundColor: '#f0f0f0' },
+});

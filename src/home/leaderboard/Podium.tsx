@@ -1,0 +1,100 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { LeaderboardRow } from '@/app/endpoints/types';
+import { Icon } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { podiumPlaceholder, podiumPlaces } from './leaderboardRules';
+
+export const PODIUM_HEIGHT = 280;
+
+type Place = {
+  rim: string;
+  bar: number;
+  gradient: readonly [string, string];
+  testID: string;
+};
+
+// Columns from the left: second, first, third.
+const PLACES: readonly Place[] = [
+  { rim: '#B3CBEF', bar: 100, gradient: ['#B3CBEF', '#e0e0e0'], testID: 'podium-second' },
+  { rim: '#FFE166', bar: 150, gradient: ['#FFE166', 'rgba(255, 230, 128,0.2 )'], testID: 'podium-first' },
+  { rim: '#FCD9C5', bar: 70, gradient: ['#FCD9C5', 'rgba(252,217,197,0.1)'], testID: 'podium-third' },
+];
+
+function PodiumAvatar({ row, size, rim }: { row: LeaderboardRow | null; size: number; rim: string }) {
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  const inner = size - 8;
+  return (
+    <View style={[styles.rim, round, { borderColor: rim }]}>
+      {row === null ? null : podiumPlaceholder(row.image) ? (
+        <Icon name="account" size={inner * 0.7} color={colors.newUI.gray} />
+      ) : (
+        <Image
+          source={{ uri: row.image as string }}
+          style={{ width: inner, height: inner, borderRadius: inner / 2 }}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The first three on their bars: second on the left, first in the centre, third on the right. */
+export function Podium({ rows }: { rows: readonly LeaderboardRow[] }) {
+  const { width } = useWindowDimensions();
+  const places = podiumPlaces(rows);
+  const avatar = width / 5.6;
+  return (
+    <View style={styles.band} testID="podium">
+      {PLACES.map((place, column) => {
+        const isFirst = column === 1;
+        const row = places[column];
+        return (
+          <View key={place.testID} style={styles.column} testID={place.testID}>
+            {isFirst ? (
+              <View style={[styles.crown, { width: width / 3, height: width / 3 }]}>
+                <Icon name="crown" size={width / 6} color="#FFE166" />
+              </View>
+            ) : (
+              <Icon
+                name="crown-outline"
+                size={column === 0 ? 35 : 32}
+                color={place.rim}
+                style={styles.smallDecoration}
+              />
+            )}
+            <PodiumAvatar row={row} size={isFirst ? width / 5.8 : avatar} rim={place.rim} />
+            <LinearGradient
+              colors={place.gradient}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={[styles.bar, { height: place.bar }]}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    height: PODIUM_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: colors.newUI.white,
+  },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  crown: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'flex-start' },
+  smallDecoration: { marginBottom: -6, zIndex: 1 },
+  rim: {
+    borderWidth: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.newUI.white,
+    overflow: 'hidden',
+    marginBottom: 8,
+  },
+  bar: { width: 50, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+});
