@@ -154,3 +154,29 @@ describe('the leaderboard', () => {
     });
   });
 });
+
+describe('the mood analysis', () => {
+  it('a parent opens the month’s moods from the dashboard, and their donut', () =>
+    runJourney(browser(), 'mood-analysis', { waitFor: byTestId('login-screen') }, async (page) => {
+      await locate(page, 'role-parent').click();
+      await locate(page, 'institute-id').fill('VELDEMO');
+      await locate(page, 'institute-submit').click();
+      await locate(page, 'login-username').fill('parent1');
+      await locate(page, 'login-password').fill('parent123');
+      await locate(page, 'login-submit').click();
+      await locate(page, 'child-101').click();
+      await locate(page, 'mood-analysis-details').click();
+      await locate(page, 'mood-analysis-screen').waitFor();
+      await locate(page, 'monthly-report').waitFor();
+      await expect(locate(page, 'monthly-figure-Happy').textContent()).resolves.toMatch(/^\d+(\.\d+)?%$/);
+      await screenshot(page, 'mood-analysis-screen');
+      await locate(page, 'monthly-pie-chart').click();
+      await locate(page, 'pie-charts-screen').waitFor();
+      await page
+        .locator(`${byTestId('pie-chart')} svg`)
+        .first()
+        .waitFor();
+      await locate(page, 'pie-chart-centre-face').waitFor();
+      await screenshot(page, 'pie-charts-screen');
+    }));
+});

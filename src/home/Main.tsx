@@ -15,6 +15,7 @@ import { Button, Text } from '@/ui/kit';
 import { isSafeServerUrl } from '@/ui/links';
 import { colors, fontFace, space } from '@/ui/theme';
 
+import { ChatTab } from './chat/ChatTab';
 import { Home } from './Home';
 import { homeColors } from './homeStyles';
 import type { MainTabParamList, MainTabScreenProps } from './routes';
@@ -161,7 +162,7 @@ export function Main({ route }: RootScreenProps<'Main'>) {
         {record.mobile_classchat_feature === '1' ? (
           <Tab.Screen
             name="Chat"
-            component={RoutePlaceholder}
+            component={ChatTab}
             listeners={tabListeners}
             options={{
               tabBarLabel: t('dashboard.bottomtab.chat'),

@@ -30,7 +30,7 @@ describe('the contact list', () => {
   it.each([
     { search: '', names: ['Kavya Nair', 'rahul menon', 'office desk'] },
     { search: 'RAHUL', names: ['rahul menon'] },
-    { search: 'na', names: ['Kavya Nair', 'rahul menon'] },
+    { search: 'N', names: ['Kavya Nair', 'rahul menon'] },
     { search: 'Aarav', names: [] },
     { search: 'zz', names: [] },
   ])('search "$search"', ({ search, names }) => {

@@ -17,35 +17,40 @@ export function useLeaderboard() {
   const store = useStore<RootState>();
   const rows = useAppSelector((state) => state.leaderboard.data);
   const [podium, setPodium] = useState<readonly LeaderboardRow[]>(rows);
-  const [inFlight, setInFlight] = useState(0);
+  // The first request, for an empty slice, is in flight from the start.
+  const [inFlight, setInFlight] = useState(() => (rows.length === 0 ? 1 : 0));
 
-  const load = useCallback(async () => {
+  /** Asks the server; the caller has counted the request in `inFlight`. */
+  const request = useCallback(() => {
     const { record } = store.getState().user;
-    setInFlight((n) => n + 1);
-    try {
-      const reply = await dispatch(
-        leaderboardApi.endpoints.getLeaderboard.initiate({
-          student_id: record.student_id ?? '',
-          class_id: record.class_id ?? '',
-          section_id: record.section_id ?? '',
-        }),
-      ).unwrap();
-      dispatch(setLeaderboardData({ data: reply }));
-      setPodium(reply);
-    } catch (error) {
-      console.log('leaderboard failed', describeFailure(error));
-    } finally {
-      setInFlight((n) => n - 1);
-    }
+    return dispatch(
+      leaderboardApi.endpoints.getLeaderboard.initiate({
+        student_id: record.student_id ?? '',
+        class_id: record.class_id ?? '',
+        section_id: record.section_id ?? '',
+      }),
+    )
+      .unwrap()
+      .then(
+        (reply) => {
+          dispatch(setLeaderboardData({ data: reply }));
+          setPodium(reply);
+        },
+        (error: unknown) => console.log('leaderboard failed', describeFailure(error)),
+      )
+      .finally(() => setInFlight((n) => n - 1));
   }, [dispatch, store]);
 
   useEffect(() => {
-    if (store.getState().leaderboard.data.length === 0) void load();
+    if (inFlight > 0) void request();
     // Asked once, when the screen is created, and only for an empty slice.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const [refresh, isRefreshing] = useRefreshSpinner(() => void load());
+  const [refresh, isRefreshing] = useRefreshSpinner(() => {
+    setInFlight((n) => n + 1);
+    void request();
+  });
 
   return { rows, podium, isLoading: inFlight > 0, refresh, isRefreshing };
 }
