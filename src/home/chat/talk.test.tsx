@@ -16,18 +16,13 @@ import { Talk } from './Talk';
 
 installNodeFetch();
 
-const mockService = { url: '' };
+// The chat service is the local server's, on the port it was given.
 jest.mock('@/app/settings', () => {
   const actual = jest.requireActual<typeof import('@/app/settings')>('@/app/settings');
-  return {
-    ...actual,
-    Settings: {
-      ...actual.Settings,
-      get chatServiceUrl() {
-        return `${mockService.url}/chatservice/`;
-      },
-    },
-  };
+  const Settings = Object.defineProperty({ ...actual.Settings }, 'chatServiceUrl', {
+    get: () => `${process.env.TEST_INSTITUTE_URL ?? ''}/chatservice/`,
+  });
+  return { ...actual, Settings };
 });
 
 const SEEDED = '1c86808d6569b6fb2b52';
@@ -35,7 +30,7 @@ let server: InstituteServer;
 
 beforeAll(async () => {
   server = await createInstituteServer({ port: 0, testMode: true });
-  mockService.url = server.url;
+  process.env.TEST_INSTITUTE_URL = server.url;
 });
 
 afterAll(async () => {

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { LeaderboardRow } from '@/app/endpoints/types';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store';
-import { Card, Footer, Loader } from '@/ui/components';
+import { Card, Footer, Header, Loader } from '@/ui/components';
 import { Avatar, Icon, Text } from '@/ui/kit';
 import { PullToRefresh, Screen } from '@/ui/screen';
 import { colors } from '@/ui/theme';
@@ -116,6 +116,9 @@ export function Leaderboard(_props: RootScreenProps<'Leaderboard'>) {
           </Text>
         </Pressable>
       ) : null}
+        </View>
+      }
+    >
       <View style={styles.topDivider} />
       <FlatList
         ref={list}
@@ -140,7 +143,8 @@ export function Leaderboard(_props: RootScreenProps<'Leaderboard'>) {
 }
 
 const styles = StyleSheet.create({
-  find: { position: 'absolute', top: 22, right: 50, zIndex: 3 },
+  // Over the header's right end, clear of the hint's icon.
+  find: { position: 'absolute', top: 22, right: 84, zIndex: 3 },
   topDivider: { height: 1, backgroundColor: '#F0F0F0' },
   card: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 0 },
   place: { width: 32, alignItems: 'center' },

@@ -19,7 +19,8 @@ export function SplitAnimation() {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
-    const move = (toValue: number) => Animated.timing(slide, { toValue, useNativeDriver }).start();
+    const move = (toValue: number) =>
+      Animated.timing(slide, { toValue, useNativeDriver, isInteraction: false }).start();
     timers.current = [
       setTimeout(() => {
         move(-120);

@@ -16,7 +16,14 @@ export function LoaderAnimation({ width = 180 }: { width?: number }) {
   const bob = useLoopedValue(0, BOB);
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(spin, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver }),
+      // Not an interaction: a loop never ends, and lists wait for interactions to end.
+      Animated.timing(spin, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.linear,
+        useNativeDriver,
+        isInteraction: false,
+      }),
     );
     loop.start();
     return () => loop.stop();
