@@ -98,24 +98,24 @@ export function Leaderboard(_props: RootScreenProps<'Leaderboard'>) {
   return (
     <Screen
       testID="leaderboard-screen"
-      title="Leaderboard"
-      headerProps={{ wobbleAnime: true }}
       scroll={false}
-    >
-      {find ? (
-        <Pressable
-          testID="leaderboard-find"
-          accessibilityRole="button"
-          accessibilityLabel={find}
-          hitSlop={8}
-          onPress={findMe}
-          style={styles.find}
-        >
-          <Text size={15} isBold color={colors.newUI.primary}>
-            {find}
-          </Text>
-        </Pressable>
-      ) : null}
+      header={
+        <View>
+          <Header heading="Leaderboard" wobbleAnime />
+          {find ? (
+            <Pressable
+              testID="leaderboard-find"
+              accessibilityRole="button"
+              accessibilityLabel={find}
+              hitSlop={8}
+              onPress={findMe}
+              style={styles.find}
+            >
+              <Text size={15} isBold color={colors.newUI.primary}>
+                {find}
+              </Text>
+            </Pressable>
+          ) : null}
         </View>
       }
     >
