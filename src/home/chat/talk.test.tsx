@@ -52,7 +52,7 @@ function renderTalk(params: RootScreenProps<'Talk'>['route']['params']) {
 }
 
 const shownMessages = () =>
-  screen.queryAllByTestId('chat-message').map((node) => node.props.accessibilityLabel);
+  screen.queryAllByTestId('chat-message').map((node) => String(node.props.accessibilityLabel));
 
 const teacher = {
   id: 'staff-7',
