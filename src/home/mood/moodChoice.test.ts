@@ -134,15 +134,16 @@ it('sends "/getQuotes", then "/getStudentQuotesAdd", and the monthly chart count
         .unwrap()
     ).percentage;
   const view = await firstOfTheDay();
-  // Nine seeded days before today: 3 "Happy".
-  expect((await monthly(view))?.Happy).toBeCloseTo((3 / 9) * 100, 1);
+  // The ten seeded days to today: one "Sad", and today "Happy".
+  expect(await monthly(view)).toMatchObject({ Sad: 10, Happy: 40 });
   calls = [];
 
-  await act(() => view.result.current.chooseMood({ id: '3', title: 'Happy' }));
+  await act(() => view.result.current.chooseMood({ id: '1', title: 'Sad' }));
 
   expect(calls.map((call) => call.path)).toEqual(['getQuotes', 'getStudentQuotesAdd']);
-  expect(calls[0].body).toEqual({ mood_id: '3' });
-  expect((await monthly(view))?.Happy).toBeCloseTo((4 / 10) * 100, 1);
+  expect(calls[0].body).toEqual({ mood_id: '1' });
+  // Today's mood is the one chosen.
+  expect(await monthly(view)).toMatchObject({ Sad: 20, Happy: 30 });
   view.unmount();
 });
 
