@@ -70,8 +70,8 @@ export function Contact() {
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={5}
+        maxToRenderPerBatch={4}
+        windowSize={3}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
       />

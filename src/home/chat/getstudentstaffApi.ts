@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { startTransition, useMemo, useState } from 'react';
 
 import { api } from '@/app/api/api';
 import { studentStaffReplyShape } from '@/app/endpoints/shapes';
@@ -34,7 +34,8 @@ export function useContacts() {
 
   const setSearch = (text: string) => {
     setSearchText(text);
-    setFound({ list: filterContacts(full, text), basis: full });
+    // The field answers at once; the long list is redrawn in slices that leave the page responsive.
+    startTransition(() => setFound({ list: filterContacts(full, text), basis: full }));
   };
 
   return {
