@@ -6,7 +6,6 @@ import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { CalendarTab } from '@/academics';
 import { navigate } from '@/app/navigation/navigationService';
-import { RoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store';
 import { analytics } from '@/platform/analytics';
