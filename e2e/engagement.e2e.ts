@@ -125,7 +125,8 @@ describe('the leaderboard', () => {
       await expect(locate(page, 'leaderboard-row-0').textContent()).resolves.toContain('Ira Patel');
       await expect(locate(page, 'leaderboard-find').textContent()).resolves.toBe('Find Me!');
       // The hint opens by itself on the first visit.
-      await page.getByText('Okay').first().click();
+      await locate(page, 'wobble-okay').click();
+      await locate(page, 'wobble-hint').waitFor({ state: 'detached' });
       await screenshot(page, 'leaderboard-screen');
     }));
 
@@ -135,7 +136,8 @@ describe('the leaderboard', () => {
       await locate(page, 'mood-strip-leaderboard').click();
       await locate(page, 'leaderboard-row-0').waitFor();
       await locate(page, 'loader').waitFor({ state: 'detached' });
-      await page.getByText('Okay').first().click();
+      await locate(page, 'wobble-okay').click();
+      await locate(page, 'wobble-hint').waitFor({ state: 'detached' });
       await watchLongTasks(page);
       await locate(page, 'leaderboard-find').click();
       const own = locate(page, 'leaderboard-row-2849');
