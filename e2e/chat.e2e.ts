@@ -35,7 +35,7 @@ describe('chat', () => {
       await screenshot(page, 'chat-contacts');
 
       await locate(page, 'contacts-search').fill('KAVYA');
-      await expect(locate(page, 'contact-staff-8').count()).resolves.toBe(0);
+      await locate(page, 'contact-staff-8').waitFor({ state: 'detached' });
       await locate(page, 'contact-staff-7').click();
 
       await locate(page, 'talk-screen').waitFor();
