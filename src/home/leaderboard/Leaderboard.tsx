@@ -1,10 +1,17 @@
 import { memo, useCallback, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { LeaderboardRow } from '@/app/endpoints/types';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store';
-import { Card, Footer, Header, Loader } from '@/ui/components';
+import { Footer, Header, Loader } from '@/ui/components';
 import { Avatar, Icon, Text } from '@/ui/kit';
 import { PullToRefresh, Screen } from '@/ui/screen';
 import { colors } from '@/ui/theme';
@@ -19,12 +26,14 @@ const ROW_HEIGHT = 64;
 const DIVIDER = 1;
 const ROW_LENGTH = ROW_HEIGHT + DIVIDER;
 const MEDALS = ['#F5B700', '#A7B4C6', '#D98B5F'];
+/** Rows scrolled with animation when "Find Me!" reaches a row. */
+const NEAR_ROWS = 6;
 
 const RankRow = memo(function RankRow({ row, index }: { row: LeaderboardRow; index: number }) {
   const picture = rowPlaceholder(row.image) ? null : (row.image as string);
   return (
     <View testID={`leaderboard-row-${index}`}>
-      <Card h={ROW_HEIGHT} style={styles.card}>
+      <View style={styles.card}>
         <View style={styles.place}>
           {index < 3 ? (
             <Icon name="medal" size={24} color={MEDALS[index]} accessibilityLabel={`Place ${index + 1}`} />
@@ -58,7 +67,7 @@ const RankRow = memo(function RankRow({ row, index }: { row: LeaderboardRow; ind
         >
           {typeof row.marks === 'string' || typeof row.marks === 'number' ? String(row.marks) : ''}
         </Text>
-      </Card>
+      </View>
       <View style={styles.divider} />
     </View>
   );
@@ -79,6 +88,7 @@ export function Leaderboard(_props: RootScreenProps<'Leaderboard'>) {
   const gender = useAppSelector((state) => state.user.profile.gender);
   const studentId = useAppSelector((state) => state.user.record.student_id);
   const list = useRef<FlatList<LeaderboardRow>>(null);
+  const firstShown = useRef(0);
   const find = findText(role, gender);
 
   const findMe = useCallback(() => {
@@ -87,8 +97,19 @@ export function Leaderboard(_props: RootScreenProps<'Leaderboard'>) {
       console.warn(`Item with ID '${String(studentId ?? '')}' not found in the array.`);
       return;
     }
-    list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+    // A far row is reached by a jump to just above it, then an animated scroll: scrolling the whole
+    // way would draw every row passed on the way.
+    const near = Math.max(0, index - NEAR_ROWS);
+    if (Math.abs(near - firstShown.current) > NEAR_ROWS) {
+      list.current?.scrollToIndex({ index: near, animated: false, viewPosition: 0 });
+    }
+    requestAnimationFrame(() => list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 }));
   }, [rows, studentId]);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const top = event.nativeEvent.contentOffset.y - PODIUM_HEIGHT;
+    firstShown.current = Math.max(0, Math.floor(top / ROW_LENGTH));
+  }, []);
 
   const renderItem = useCallback(
     ({ item, index }: { item: LeaderboardRow; index: number }) => <RankRow row={item} index={index} />,
@@ -127,6 +148,8 @@ export function Leaderboard(_props: RootScreenProps<'Leaderboard'>) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={50}
         initialNumToRender={10}
         maxToRenderPerBatch={5}
         windowSize={5}
@@ -146,7 +169,13 @@ const styles = StyleSheet.create({
   // Over the header's right end, clear of the hint's icon.
   find: { position: 'absolute', top: 22, right: 84, zIndex: 3 },
   topDivider: { height: 1, backgroundColor: '#F0F0F0' },
-  card: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 0 },
+  card: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: colors.newUI.white,
+  },
   place: { width: 32, alignItems: 'center' },
   number: {
     width: 22,
