@@ -132,21 +132,20 @@ export function usePersonalInformation(
     setIsPressedEmailEdit(false);
   };
 
-  const [save, isSaving] = useBusyAction(async (source: SaveInput['source']) => {
+  const saveInput = (studentId: string, source: SaveInput['source']): SaveInput => ({
+    studentId,
+    profile,
+    isEmailInEdit: isPressedEmailEdit,
+    email,
+    rows,
+    verifiedNumber,
+    source,
+  });
+
+  const [send, isSaving] = useBusyAction(async (source: SaveInput['source']) => {
     const stored = await readStoredUser();
-    const body = saveBody({
-      studentId: studentIdOf(stored ?? activeUser),
-      profile,
-      isEmailInEdit: isPressedEmailEdit,
-      email,
-      rows,
-      verifiedNumber,
-      source,
-    });
-    if (!body) {
-      if (source.kind === 'number') setIsError(true);
-      return;
-    }
+    const body = saveBody(saveInput(studentIdOf(stored ?? activeUser), source));
+    if (!body) return;
     try {
       const reply = await updateProfileDetails(body).unwrap();
       showToast({
@@ -161,6 +160,15 @@ export function usePersonalInformation(
       showToast({ type: 'error', text1: SAVE_FAILED_TEXT, visibilityTime: TOAST_MS });
     }
   });
+
+  /** Nothing is sent while the save would change a number to one that was not verified and confirmed. */
+  const save = (source: SaveInput['source']) => {
+    if (!saveBody(saveInput(studentIdOf(activeUser), source))) {
+      if (source.kind === 'number') setIsError(true);
+      return;
+    }
+    void send(source);
+  };
 
   return {
     mobile,
@@ -185,8 +193,8 @@ export function usePersonalInformation(
     onChangeEmail,
     onChangeMobileNo,
     onChangeConfirmMobileNo,
-    onPressEmailUpdate: () => void save({ kind: 'email' }),
-    onPressUpdate: () => void save({ kind: 'number', row: step2Row }),
+    onPressEmailUpdate: () => save({ kind: 'email' }),
+    onPressUpdate: () => save({ kind: 'number', row: step2Row }),
     backToStep1,
   };
 }
