@@ -248,7 +248,7 @@ describe('the calendar', () => {
 /** Presses a day of the leave calendar, moving to its month first. */
 async function pressLeaveDay(page: Page, day: Date) {
   const title = `${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
-  if ((await locate(page, 'leave-calendar-month').textContent()) !== title)
+  if ((await locate(page, 'leave-calendar-month-title').textContent()) !== title)
     await locate(page, 'leave-calendar-next').click();
   await locate(page, `leave-day-${ymd(day)}`).click();
 }

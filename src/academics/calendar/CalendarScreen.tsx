@@ -3,16 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorModal, Loader } from '@/ui/components';
-import { monthLongNames } from '@/ui/helpers';
-import { Icon, IconButton, Text } from '@/ui/kit';
+import { Icon, IconButton } from '@/ui/kit';
 import { Screen, useRefreshSpinner } from '@/ui/screen';
-import { colors, space } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { getDate } from './calendarBodies';
-import { shiftMonth } from './calendarHeaderRules';
 import { CalendarNavigator } from './CalendarNavigator';
 import type { CalendarTab } from './calendarState';
 import { CustomExpendableCalendar } from './CustomExpendableCalendar';
+import { MonthHeader } from './MonthHeader';
 import { useCalendarData } from './useCalendarData';
 
 export type CalendarScreenProps = {
@@ -33,22 +32,13 @@ export function CalendarScreen({ route, isTab = false }: CalendarScreenProps) {
 
   const calenderHeader = useCallback(
     (shown: { month: number; year: number }) => (
-      <View style={styles.header} testID="calendar-header">
-        <Text size={16} color="#273746" style={styles.headerTitle} testID="calendar-month-title">
-          {`${monthLongNames[shown.month - 1] ?? ''} ${shown.year}`}
-        </Text>
-        <IconButton
-          testID="calendar-previous"
-          accessibilityLabel="Previous month"
-          onPress={() => setInitialDate((day) => shiftMonth(day, -1))}
-          icon={<Icon name="chevron-left" size={24} color={colors.newUI.searchGray} />}
-        />
-        <IconButton
-          testID="calendar-next"
-          accessibilityLabel="Next month"
-          onPress={() => setInitialDate((day) => shiftMonth(day, 1))}
-          icon={<Icon name="chevron-right" size={24} color={colors.newUI.searchGray} />}
-        />
+      <MonthHeader
+        month={shown.month}
+        year={shown.year}
+        day={initialDate}
+        onMove={setInitialDate}
+        testID="calendar"
+      >
         <IconButton
           testID="calendar-toggle"
           accessibilityLabel={weekCalendar ? 'Show the month' : 'Show the week'}
@@ -61,9 +51,9 @@ export function CalendarScreen({ route, isTab = false }: CalendarScreenProps) {
             />
           }
         />
-      </View>
+      </MonthHeader>
     ),
-    [weekCalendar],
+    [weekCalendar, initialDate],
   );
 
   return (
@@ -108,7 +98,5 @@ export function CalendarScreen({ route, isTab = false }: CalendarScreenProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.newUI.white },
   tabContent: { paddingBottom: 90 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: space[4], paddingRight: space[2] },
-  headerTitle: { flex: 1 },
   divider: { height: 1, backgroundColor: '#f0f0f0' },
 });

@@ -3,10 +3,11 @@ import { useStore } from 'react-redux';
 
 import { attendenceApi, type HomeworkItem } from '@/app/endpoints';
 import { type RootState, setActiveTabNameCalendar, useAppDispatch } from '@/app/store';
-import { appendPickedFile, filePicker, type PickedFile } from '@/platform/filePicker';
+import { filePicker, type PickedFile } from '@/platform/filePicker';
 import { showToast } from '@/ui/components';
 import { useBusyAction } from '@/ui/screen';
 
+import { formOf } from '../formOf';
 import { handInFields, type HandInOutcome, handInOutcome } from './homeworkRules';
 
 const TOAST_MS = 3000;
@@ -36,11 +37,7 @@ export function useHandIn(reload: () => Promise<'ok' | 'failed' | 'dropped'>) {
 
   const [submit] = useBusyAction(async (item: HomeworkItem, file?: PickedFile) => {
     const { record } = store.getState().user;
-    const form = new FormData();
-    for (const [name, value] of handInFields(String(record.student_id ?? ''), String(item.id ?? ''), file)) {
-      if (typeof value === 'string') form.append(name, value);
-      else appendPickedFile(form, name, value);
-    }
+    const form = formOf(handInFields(String(record.student_id ?? ''), String(item.id ?? ''), file));
     setUploading(true);
     let outcome: HandInOutcome;
     try {

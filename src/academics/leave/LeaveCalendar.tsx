@@ -3,11 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import { monthLongNames } from '@/ui/helpers';
-import { Icon, IconButton, Text } from '@/ui/kit';
-import { colors, fontFace, space } from '@/ui/theme';
+import { Text } from '@/ui/kit';
+import { colors, fontFace } from '@/ui/theme';
 
-import { shiftMonth } from '../calendar/calendarHeaderRules';
+import { MonthHeader } from '../calendar/MonthHeader';
 import type { LeaveRange } from './rangeRule';
 
 type LeaveDayProps = {
@@ -64,46 +63,37 @@ export function LeaveCalendar({
   onChangeInitialDate,
   onDayPress,
 }: LeaveCalendarProps) {
+  const month = Number(initialDate.slice(5, 7));
   return (
-    <Calendar
-      testID="leave-calendar"
-      initialDate={initialDate}
-      minDate={today}
-      hideArrows
-      hideExtraDays
-      markingType="period"
-      markedDates={range.markedDates}
-      dayComponent={LeaveDay}
-      onDayPress={(date) => onDayPress(date.dateString)}
-      renderHeader={() => {
-        const month = Number(initialDate.slice(5, 7));
-        return (
-          <View style={styles.header}>
-            <Text size={16} isBold style={styles.headerTitle} testID="leave-calendar-month">
-              {`${monthLongNames[month - 1] ?? ''} ${initialDate.slice(0, 4)}`}
-            </Text>
-            <IconButton
-              testID="leave-calendar-previous"
-              accessibilityLabel="Previous month"
-              onPress={() => onChangeInitialDate(shiftMonth(initialDate, -1))}
-              icon={<Icon name="chevron-left" size={24} color={colors.newUI.searchGray} />}
-            />
-            <IconButton
-              testID="leave-calendar-next"
-              accessibilityLabel="Next month"
-              onPress={() => onChangeInitialDate(shiftMonth(initialDate, 1))}
-              icon={<Icon name="chevron-right" size={24} color={colors.newUI.searchGray} />}
-            />
-          </View>
-        );
-      }}
-    />
+    <View>
+      <MonthHeader
+        month={month}
+        year={Number(initialDate.slice(0, 4))}
+        day={initialDate}
+        onMove={onChangeInitialDate}
+        testID="leave-calendar"
+        isBold
+      />
+      <Calendar
+        testID="leave-calendar"
+        initialDate={initialDate}
+        minDate={today}
+        hideArrows
+        hideExtraDays
+        markingType="period"
+        markedDates={range.markedDates}
+        dayComponent={LeaveDay}
+        onDayPress={(date) => onDayPress(date.dateString)}
+        renderHeader={noHeader}
+      />
+    </View>
   );
 }
 
+/** The calendar's own header is replaced by the one above it. */
+const noHeader = () => null;
+
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingHorizontal: space[1] },
-  headerTitle: { flex: 1 },
   day: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   dayMarked: { backgroundColor: colors.newUI.primary },
   dayText: { color: '#202223' },

@@ -3,11 +3,12 @@ import { useStore } from 'react-redux';
 
 import type { LeaveRecord } from '@/app/session/types';
 import { type AppDispatch, type RootState, useAppDispatch } from '@/app/store';
-import { appendPickedFile, filePicker, type PickedFile } from '@/platform/filePicker';
+import { filePicker, type PickedFile } from '@/platform/filePicker';
 import { showToast } from '@/ui/components';
 import { useBusyAction } from '@/ui/screen';
 
 import { getDate } from '../calendar/calendarBodies';
+import { formOf } from '../formOf';
 import { requestTeachers } from '../teachersRequest';
 import { type Choice, leaveFormFields, teacherChoices, textOf } from './leaveForm';
 import { leavesApi } from './leavesApi';
@@ -30,6 +31,23 @@ async function loadTeachers(
   } catch (error) {
     console.log('teacher list request failed', error);
     set({ status: 'failed', choices: [] });
+  }
+}
+
+/** Waits for a send; a failure is said in a toast (the form keeps what was typed). */
+async function sent(
+  request: { unwrap(): Promise<unknown>; reset(): void },
+  failure: string,
+): Promise<boolean> {
+  try {
+    await request.unwrap();
+    return true;
+  } catch (error) {
+    console.log(failure, error);
+    showToast({ type: 'error', text1: failure, visibilityTime: TOAST_MS });
+    return false;
+  } finally {
+    request.reset();
   }
 }
 
@@ -89,35 +107,23 @@ export function useLeaveForm(leave: LeaveRecord | undefined, onDone: () => void)
       showToast({ type: 'error', text1: 'Attachment needed', visibilityTime: TOAST_MS });
       return;
     }
-    const form = new FormData();
-    const fields = leaveFormFields({
-      studentId: studentId(),
-      fromDate: range.startDate,
-      toDate: newEndDate(range),
-      teacher: teacher?.label,
-      leaveType: leaveType?.value,
-      applyDate: today,
-      reason,
-      file: file ?? undefined,
-    });
-    for (const [name, value] of fields) {
-      if (typeof value === 'string') form.append(name, value);
-      else appendPickedFile(form, name, value);
-    }
-    const request = dispatch(leavesApi.endpoints.addLeave.initiate(form));
-    try {
-      await request.unwrap();
-    } catch (error) {
-      console.log('leave request failed', error);
-      showToast({
-        type: 'error',
-        text1: 'The request could not be sent. Please try again.',
-        visibilityTime: TOAST_MS,
-      });
-      return;
-    } finally {
-      request.reset();
-    }
+    const form = formOf(
+      leaveFormFields({
+        studentId: studentId(),
+        fromDate: range.startDate,
+        toDate: newEndDate(range),
+        teacher: teacher?.label,
+        leaveType: leaveType?.value,
+        applyDate: today,
+        reason,
+        file: file ?? undefined,
+      }),
+    );
+    const isSent = await sent(
+      dispatch(leavesApi.endpoints.addLeave.initiate(form)),
+      'The request could not be sent. Please try again.',
+    );
+    if (!isSent) return;
     showToast({
       type: 'info',
       text1: 'This request is sent to your class teacher',
@@ -128,20 +134,11 @@ export function useLeaveForm(leave: LeaveRecord | undefined, onDone: () => void)
   });
 
   const [cancel, isCancelling] = useBusyAction(async () => {
-    const request = dispatch(leavesApi.endpoints.deleteLeave.initiate(textOf(leave?.id)));
-    try {
-      await request.unwrap();
-    } catch (error) {
-      console.log('leave cancel failed', error);
-      showToast({
-        type: 'error',
-        text1: 'The request could not be cancelled. Please try again.',
-        visibilityTime: TOAST_MS,
-      });
-      return;
-    } finally {
-      request.reset();
-    }
+    const isSent = await sent(
+      dispatch(leavesApi.endpoints.deleteLeave.initiate(textOf(leave?.id))),
+      'The request could not be cancelled. Please try again.',
+    );
+    if (!isSent) return;
     showToast({ type: 'success', text1: 'leave deleted succesfully', visibilityTime: TOAST_MS });
     await refreshList();
     onDone();

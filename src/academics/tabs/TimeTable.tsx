@@ -65,7 +65,7 @@ export const TimeTable = memo(function TimeTable({ currentTable, isLoading, isFo
               style={[tabStyles.row, isCurrent ? styles.current : styles.other]}
             >
               <View style={styles.times}>
-                <Text size={16} weight="600" color="#141414">
+                <Text size={16} weight="600" color="#141414" numberOfLines={1}>
                   {convertTo12HourFormat(period.time_from, platformId)}
                 </Text>
                 <Text size={12} weight="600" color="#8C9196">
@@ -106,7 +106,7 @@ export const TimeTable = memo(function TimeTable({ currentTable, isLoading, isFo
 const styles = StyleSheet.create({
   current: { backgroundColor: 'white' },
   other: { backgroundColor: 'rgba(240, 240, 240,0.1)' },
-  times: { width: 64 },
+  times: { width: 84 },
   bar: { width: 2, alignSelf: 'stretch', marginHorizontal: space[3] },
   body: { flex: 1, gap: 2 },
   teacher: { flexDirection: 'row', alignItems: 'center', gap: space[1], marginTop: 2 },
