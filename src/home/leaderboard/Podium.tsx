@@ -86,7 +86,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.newUI.white,
   },
   column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  crown: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'flex-start' },
+  top: { alignItems: 'center', justifyContent: 'flex-end' },
+  halo: {
+    position: 'absolute',
+    bottom: -12,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    backgroundColor: 'rgba(255, 225, 102, 0.18)',
+  },
+  crown: { marginTop: -18 },
   smallDecoration: { marginBottom: -6, zIndex: 1 },
   rim: {
     borderWidth: 4,

@@ -1,0 +1,102 @@
+/** @jest-environment node */
+// The leaderboard's cache against the local institute server: asked only for an empty slice, and on
+// every refresh; a failure keeps what was there.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, waitFor } from '@testing-library/react-native';
+
+import { writeStoredUser } from '@/app/session/userStorage';
+import { createAppStore, setLeaderboardData, setUserData } from '@/app/store';
+import { StorageKeys } from '@/platform/deviceStorage';
+import { renderHookWithProviders } from '@/testing/renderWithProviders';
+
+import { demoAccounts } from '../../../tools/institute-server/src/fixtures/accounts';
+import { sessionFor } from '../../../tools/institute-server/src/fixtures/signin';
+import { createInstituteServer, type InstituteServer } from '../../../tools/institute-server/src/server';
+import {
+  closeNodeFetch,
+  type InstituteCall,
+  installNodeFetch,
+  recordingFetch,
+} from '../../../tools/institute-server/src/testing';
+import { useLeaderboard } from './useLeaderboard';
+
+installNodeFetch();
+
+const nodeFetch = globalThis.fetch;
+let server: InstituteServer;
+let calls: InstituteCall[] = [];
+let session: ReturnType<typeof sessionFor>;
+
+beforeAll(async () => {
+  server = await createInstituteServer({ port: 0, testMode: true });
+  globalThis.fetch = recordingFetch(nodeFetch, (call) => calls.push(call));
+});
+
+afterAll(async () => {
+  globalThis.fetch = nodeFetch;
+  await server.close();
+  await closeNodeFetch();
+});
+
+const fault = (kind: string | null) =>
+  nodeFetch(`${server.url}/__test/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/getLeaderBoard', kind }),
+  });
+
+beforeEach(async () => {
+  await nodeFetch(`${server.url}/__test/reset`, { method: 'POST' });
+  const student = demoAccounts().find((account) => account.role === 'student')!;
+  session = sessionFor(student, server.url, '0');
+  await AsyncStorage.setItem(StorageKeys.brandUrl, session.base_url);
+  await writeStoredUser({ ...session, token: student.token, id: student.id });
+  calls = [];
+});
+
+function renderBoard(stored: { id: string; firstname: string }[] = []) {
+  const { store } = createAppStore();
+  store.dispatch(setUserData({ user: session }));
+  if (stored.length > 0) store.dispatch(setLeaderboardData({ data: stored }));
+  return renderHookWithProviders(() => useLeaderboard(), { store });
+}
+
+it.each([
+  { name: 'an empty slice asks the class', stored: [], fails: false, asked: 1, first: 'Ira' },
+  {
+    name: 'stored rows open without a request',
+    stored: [{ id: '9', firstname: 'Old' }],
+    fails: false,
+    asked: 0,
+    first: 'Old',
+  },
+  {
+    name: 'a failed first request leaves the slice empty',
+    stored: [],
+    fails: true,
+    asked: 1,
+    first: undefined,
+  },
+])('$name', async ({ stored, fails, asked, first }) => {
+  if (fails) await fault('500-json');
+  const { result, store, unmount } = renderBoard(stored);
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+  expect(calls.filter((call) => call.path === 'getLeaderBoard')).toHaveLength(asked);
+  if (asked > 0) expect(calls[0].body).toEqual({ student_id: '101', class_id: '5', section_id: '1' });
+  expect(store.getState().leaderboard.data[0]?.firstname).toBe(first);
+  expect(result.current.podium[0]?.firstname).toBe(first);
+  unmount();
+});
+
+it('a refresh always asks, and a failed one keeps the rows', async () => {
+  const { result, store, unmount } = renderBoard([{ id: '9', firstname: 'Old' }]);
+  act(() => result.current.refresh());
+  await waitFor(() => expect(store.getState().leaderboard.data[0]?.firstname).toBe('Ira'));
+  await fault('500-json');
+  act(() => result.current.refresh());
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+  expect(calls.filter((call) => call.path === 'getLeaderBoard')).toHaveLength(2);
+  expect(store.getState().leaderboard.data).toHaveLength(6);
+  expect(result.current.podium[0]?.firstname).toBe('Ira');
+  unmount();
+});
