@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, locate, screenshot } from './support/browser';
 import { runJourney, setUpJourneys } from './support/journeys';
+import { longestTask, watchLongTasks } from './support/longTasks';
 import { seedServer, setFault } from './support/server';
 import { signedInStorage } from './support/storage';
 
@@ -96,23 +97,12 @@ describe('chat', () => {
     await inChat('chat-contacts-long-list', async (page) => {
       await locate(page, 'contact-staff-7').waitFor();
       await locate(page, 'loader').waitFor({ state: 'detached' });
-      await page.evaluate(() => {
-        const seen: number[] = [];
-        (window as unknown as { __longTasks: number[] }).__longTasks = seen;
-        new PerformanceObserver((list) =>
-          list.getEntries().forEach((entry) => seen.push(entry.duration)),
-        ).observe({
-          type: 'longtask',
-        });
-      });
+      await watchLongTasks(page);
       await locate(page, 'contacts-search').pressSequentially('member 29', { delay: 30 });
       await locate(page, 'contact-staff-1028').waitFor();
       await locate(page, 'contacts-search').fill('');
       await locate(page, 'contact-staff-7').waitFor();
-      const longest = await page.evaluate(() =>
-        Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks),
-      );
-      expect(longest).toBeLessThanOrEqual(50);
+      expect(await longestTask(page)).toBeLessThanOrEqual(50);
     });
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, locate, readLocalStorage, screenshot } from './support/browser';
 import { runJourney, setUpJourneys } from './support/journeys';
+import { longestTask, watchLongTasks } from './support/longTasks';
 import { seedServer, setFault } from './support/server';
 import { type DeviceStorage, signedInStorage } from './support/storage';
 
@@ -98,20 +99,6 @@ describe('the mood strip', () => {
       await screenshot(page, 'words-screen');
     }));
 });
-
-/** Starts counting the page's long tasks; `longestTask` reads the longest since. */
-const watchLongTasks = (page: Page) =>
-  page.evaluate(() => {
-    const seen: number[] = [];
-    (window as unknown as { __longTasks: number[] }).__longTasks = seen;
-    new PerformanceObserver((list) =>
-      list.getEntries().forEach((entry) => seen.push(entry.duration)),
-    ).observe({
-      type: 'longtask',
-    });
-  });
-const longestTask = (page: Page) =>
-  page.evaluate(() => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks));
 
 describe('the leaderboard', () => {
   it('opens from the mood strip with the podium, the ranked rows and the footer', () =>

@@ -14,8 +14,8 @@ import { sessionFor } from '../../../tools/institute-server/src/fixtures/signin'
 import { createInstituteServer, type InstituteServer } from '../../../tools/institute-server/src/server';
 import {
   closeNodeFetch,
-  type InstituteCall,
   installNodeFetch,
+  type InstituteCall,
   recordingFetch,
 } from '../../../tools/institute-server/src/testing';
 import { useLeaderboard } from './useLeaderboard';

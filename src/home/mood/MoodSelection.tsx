@@ -64,6 +64,25 @@ const StripButton = memo(function StripButton({
   );
 });
 
+const BUTTONS = [
+  {
+    key: 'leaderboard',
+    fill: 'white',
+    icon: 'trophy-outline',
+    iconColor: '#F79009',
+    action: 'openLeaderboard',
+  },
+  { key: 'mood', fill: '#FEF0C7', icon: 'emoticon-happy-outline', iconColor: '#B54708', action: 'openMood' },
+  {
+    key: 'thought',
+    fill: '#E0F2FE',
+    icon: 'lightbulb-on-outline',
+    iconColor: '#026AA2',
+    action: 'openThoughts',
+  },
+  { key: 'word', fill: '#fee4e2', icon: 'alphabetical-variant', iconColor: '#B42318', action: 'openWords' },
+] as const;
+
 /** The student's row of Leaderboard, Mood, Thought and Word, with the day's mood prompt. */
 export function MoodSelection() {
   const { t } = useTranslation();
@@ -71,39 +90,18 @@ export function MoodSelection() {
 
   return (
     <View style={styles.strip} testID="mood-strip">
-      <StripButton
-        testID="mood-strip-leaderboard"
-        label={t('dashboard.moodSelection.leaderboard')}
-        fill="white"
-        icon="trophy-outline"
-        iconColor="#F79009"
-        onPress={() => void strip.openLeaderboard()}
-        hasBadge
-      />
-      <StripButton
-        testID="mood-strip-mood"
-        label={t('dashboard.moodSelection.mood')}
-        fill="#FEF0C7"
-        icon="emoticon-happy-outline"
-        iconColor="#B54708"
-        onPress={strip.openMood}
-      />
-      <StripButton
-        testID="mood-strip-thought"
-        label={t('dashboard.moodSelection.thought')}
-        fill="#E0F2FE"
-        icon="lightbulb-on-outline"
-        iconColor="#026AA2"
-        onPress={strip.openThoughts}
-      />
-      <StripButton
-        testID="mood-strip-word"
-        label={t('dashboard.moodSelection.word')}
-        fill="#fee4e2"
-        icon="alphabetical-variant"
-        iconColor="#B42318"
-        onPress={strip.openWords}
-      />
+      {BUTTONS.map((button) => (
+        <StripButton
+          key={button.key}
+          testID={`mood-strip-${button.key}`}
+          label={t(`dashboard.moodSelection.${button.key}`)}
+          fill={button.fill}
+          icon={button.icon}
+          iconColor={button.iconColor}
+          onPress={() => void strip[button.action]()}
+          hasBadge={button.key === 'leaderboard'}
+        />
+      ))}
       <MoodPrompt
         isOpen={strip.isPromptOpen}
         moods={strip.moods}
