@@ -52,19 +52,22 @@ export function Podium({ rows }: { rows: readonly LeaderboardRow[] }) {
         const row = places[column];
         return (
           <View key={place.testID} style={styles.column} testID={place.testID}>
-            {isFirst ? (
-              <View style={[styles.crown, { width: width / 3, height: width / 3 }]}>
-                <Icon name="crown" size={width / 6} color="#FFE166" />
-              </View>
-            ) : (
-              <Icon
-                name="crown-outline"
-                size={column === 0 ? 35 : 32}
-                color={place.rim}
-                style={styles.smallDecoration}
-              />
-            )}
-            <PodiumAvatar row={row} size={isFirst ? width / 5.8 : avatar} rim={place.rim} />
+            <View style={styles.top}>
+              {isFirst ? (
+                // A halo with a crown behind first place's avatar.
+                <View style={[styles.halo, { width: width / 3, height: width / 3, borderRadius: width / 6 }]}>
+                  <Icon name="crown" size={width / 9} color="#F5B700" style={styles.crown} />
+                </View>
+              ) : (
+                <Icon
+                  name="crown-outline"
+                  size={column === 0 ? 35 : 32}
+                  color={place.rim}
+                  style={styles.smallDecoration}
+                />
+              )}
+              <PodiumAvatar row={row} size={isFirst ? width / 5.8 : avatar} rim={place.rim} />
+            </View>
             <LinearGradient
               colors={place.gradient}
               start={{ x: 0, y: 0 }}
