@@ -7,6 +7,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { leaderboardApi } from '@/app/endpoints/leaderboardApi';
 import { writeStoredUser } from '@/app/session/userStorage';
 import { createAppStore, setUserData } from '@/app/store';
+import { analyticsStandIn } from '@/platform/analytics';
 import { StorageKeys } from '@/platform/deviceStorage';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
@@ -23,6 +24,13 @@ import { dayText } from './dailyMoodRules';
 import { useMoodSelection } from './useMoodSelection';
 
 installNodeFetch();
+
+const mockNavigate = jest.fn<void, unknown[]>();
+jest.mock('@/app/navigation/navigationService', () => ({
+  navigate: (...args: unknown[]) => {
+    mockNavigate(...args);
+  },
+}));
 
 const NOW = new Date(2026, 2, 10, 9, 0, 0);
 const YESTERDAY = dayText(new Date(2026, 2, 9, 9, 0, 0));
@@ -162,5 +170,22 @@ it('on a later building the same day, asks the quote of the mood chosen today an
   expect(calls.filter((call) => call.path === 'getQuotes').map((call) => call.body)).toEqual([
     { mood_id: '4' },
   ]);
+  unmount();
+});
+
+it.each([
+  { name: 'logged', failure: null },
+  { name: 'not logged', failure: new Error('analytics unavailable') },
+])('the Leaderboard button opens the leaderboard when the press is $name', async ({ failure }) => {
+  analyticsStandIn.setFailure(failure);
+  mockNavigate.mockClear();
+  const { result, unmount } = await renderStrip();
+  await act(() => result.current.openLeaderboard());
+  expect(analyticsStandIn.calls).toContainEqual({
+    kind: 'event',
+    name: 'button_press_count',
+    params: { student_id: '101', screen_name: 'Leaderboard', press_count: 1, institute_id: 'VELDEMO' },
+  });
+  expect(mockNavigate).toHaveBeenCalledWith('Leaderboard', { isLeaderboard: true });
   unmount();
 });
