@@ -1,16 +1,12 @@
 /** @jest-environment node */
 // The leaderboard's cache against the local institute server: asked only for an empty slice, and on
 // every refresh; a failure keeps what was there.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { writeStoredUser } from '@/app/session/userStorage';
 import { createAppStore, setLeaderboardData, setUserData } from '@/app/store';
-import { StorageKeys } from '@/platform/deviceStorage';
+import { signInDemoStudent } from '@/testing/demoStudent';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
-import { demoAccounts } from '../../../tools/institute-server/src/fixtures/accounts';
-import { sessionFor } from '../../../tools/institute-server/src/fixtures/signin';
 import { createInstituteServer, type InstituteServer } from '../../../tools/institute-server/src/server';
 import {
   closeNodeFetch,
@@ -25,7 +21,7 @@ installNodeFetch();
 const nodeFetch = globalThis.fetch;
 let server: InstituteServer;
 let calls: InstituteCall[] = [];
-let session: ReturnType<typeof sessionFor>;
+let session: Awaited<ReturnType<typeof signInDemoStudent>>;
 
 beforeAll(async () => {
   server = await createInstituteServer({ port: 0, testMode: true });
@@ -47,10 +43,7 @@ const fault = (kind: string | null) =>
 
 beforeEach(async () => {
   await nodeFetch(`${server.url}/__test/reset`, { method: 'POST' });
-  const student = demoAccounts().find((account) => account.role === 'student')!;
-  session = sessionFor(student, server.url, '0');
-  await AsyncStorage.setItem(StorageKeys.brandUrl, session.base_url);
-  await writeStoredUser({ ...session, token: student.token, id: student.id });
+  session = await signInDemoStudent(server.url);
   calls = [];
 });
 

@@ -1,6 +1,6 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Dialog, Icon, type IconName, Text, useLoopedValue } from '@/ui/kit';
 import { colors, space } from '@/ui/theme';
@@ -118,6 +118,31 @@ export function MoodSelection() {
   );
 }
 
+function CloseControl({
+  testID,
+  onPress,
+  style,
+  children,
+}: {
+  testID: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      hitSlop={10}
+      onPress={onPress}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 function MoodPrompt({
   isOpen,
   moods,
@@ -138,16 +163,9 @@ function MoodPrompt({
       testID="mood-prompt"
       style={styles.prompt}
     >
-      <Pressable
-        testID="mood-prompt-close"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        hitSlop={10}
-        onPress={onClose}
-        style={styles.promptClose}
-      >
+      <CloseControl testID="mood-prompt-close" onPress={onClose} style={styles.promptClose}>
         <Icon name="close" size={22} color={colors.newUI.gray} />
-      </Pressable>
+      </CloseControl>
       <View style={styles.promptTop}>
         <Icon name="party-popper" size={36} color="#F79009" style={styles.decoration} />
         <View style={styles.promptBadge}>
@@ -196,16 +214,9 @@ function QuoteWindow({
 }) {
   return (
     <Dialog isOpen={isOpen} onClose={onClose} testID="mood-quote" style={styles.quoteWindow}>
-      <Pressable
-        testID="mood-quote-close"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        hitSlop={10}
-        onPress={onClose}
-        style={styles.quoteClose}
-      >
+      <CloseControl testID="mood-quote-close" onPress={onClose} style={styles.quoteClose}>
         <Icon name="close-circle" size={34} color={colors.newUI.white} />
-      </Pressable>
+      </CloseControl>
       <View style={styles.quoteCard}>
         <Icon name="format-quote-open" size={28} color="#FEC84B" style={styles.decoration} />
         <View style={styles.faceDisc}>

@@ -2,17 +2,13 @@
 // Thoughts and Words against the local server: the day's text, and what each shows without one.
 import '@/translations/i18n';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
 import { screen } from '@testing-library/react-native';
 
-import { writeStoredUser } from '@/app/session/userStorage';
-import { StorageKeys } from '@/platform/deviceStorage';
+import { signInDemoStudent } from '@/testing/demoStudent';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { demoAccounts } from '../../../tools/institute-server/src/fixtures/accounts';
 import { thoughtOn, wordOn } from '../../../tools/institute-server/src/fixtures/engagement';
-import { sessionFor } from '../../../tools/institute-server/src/fixtures/signin';
 import { createInstituteServer, type InstituteServer } from '../../../tools/institute-server/src/server';
 import { closeNodeFetch, installNodeFetch } from '../../../tools/institute-server/src/testing';
 import { Thoughts } from './Thoughts';
@@ -35,10 +31,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-  const student = demoAccounts().find((account) => account.role === 'student')!;
-  const session = sessionFor(student, server.url, '0');
-  await AsyncStorage.setItem(StorageKeys.brandUrl, session.base_url);
-  await writeStoredUser({ ...session, token: student.token, id: student.id });
+  await signInDemoStudent(server.url);
 });
 
 const SCREENS = { Thoughts, Words } as const;

@@ -5,14 +5,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { leaderboardApi } from '@/app/endpoints/leaderboardApi';
-import { writeStoredUser } from '@/app/session/userStorage';
 import { createAppStore, setUserData } from '@/app/store';
 import { analyticsStandIn } from '@/platform/analytics';
 import { StorageKeys } from '@/platform/deviceStorage';
+import { signInDemoStudent } from '@/testing/demoStudent';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
-import { demoAccounts } from '../../../tools/institute-server/src/fixtures/accounts';
-import { sessionFor } from '../../../tools/institute-server/src/fixtures/signin';
 import { createInstituteServer, type InstituteServer } from '../../../tools/institute-server/src/server';
 import {
   closeNodeFetch,
@@ -56,14 +54,11 @@ const post = (path: string, body: unknown) =>
     body: JSON.stringify(body),
   });
 
-let session: ReturnType<typeof sessionFor>;
+let session: Awaited<ReturnType<typeof signInDemoStudent>>;
 
 beforeEach(async () => {
   await post('/__test/reset', {});
-  const student = demoAccounts().find((account) => account.role === 'student')!;
-  session = sessionFor(student, server.url, '0');
-  await AsyncStorage.setItem(StorageKeys.brandUrl, session.base_url);
-  await writeStoredUser({ ...session, token: student.token, id: student.id });
+  session = await signInDemoStudent(server.url);
   calls = [];
 });
 
