@@ -31,16 +31,16 @@ export type AcademicsRouteParams = {
 export const academicsRoutes: RouteList<keyof AcademicsRouteParams> = [
   {
     name: 'CalendarScreen',
-    load: () => import('./calendar/CalendarScreen').then((module) => module.CalendarScreen),
+    load: () => import('./screens').then((module) => module.CalendarScreen),
   },
-  { name: 'ApplyLeave', load: () => import('./leave/ApplyLeave').then((module) => module.ApplyLeave) },
-  { name: 'AddLeave', load: () => import('./leave/AddLeave').then((module) => module.AddLeave) },
+  { name: 'ApplyLeave', load: () => import('./screens').then((module) => module.ApplyLeave) },
+  { name: 'AddLeave', load: () => import('./screens').then((module) => module.AddLeave) },
   {
     name: 'AttendanceDetail',
-    load: () => import('./attendance/AttendanceDetail').then((module) => module.AttendanceDetail),
+    load: () => import('./screens').then((module) => module.AttendanceDetail),
   },
   {
     name: 'TimeOffHistory',
-    load: () => import('./attendance/TimeOffHistory').then((module) => module.TimeOffHistory),
+    load: () => import('./screens').then((module) => module.TimeOffHistory),
   },
 ];

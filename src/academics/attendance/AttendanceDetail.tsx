@@ -1,10 +1,10 @@
-import { memo, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { PieChart } from 'react-native-gifted-charts';
+import { memo, Suspense, useMemo } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { AttendanceRecord } from '@/app/endpoints';
 import { navigate } from '@/app/navigation/navigationService';
 import type { RootScreenProps } from '@/app/navigation/types';
+import { PieChart } from '@/ui/charts';
 import { Icon, IconButton, Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
@@ -74,13 +74,15 @@ const SubjectCard = memo(function SubjectCard({
         </Text>
       </View>
       <View style={styles.chart}>
-        <PieChart
-          radius={35}
-          data={[
-            { value: share, color: '#d4ecd5' },
-            { value: 100 - share, color: '#f8bec4' },
-          ]}
-        />
+        <Suspense fallback={<ActivityIndicator color={colors.newUI.primary} style={styles.chartLoading} />}>
+          <PieChart
+            radius={35}
+            data={[
+              { value: share, color: '#d4ecd5' },
+              { value: 100 - share, color: '#f8bec4' },
+            ]}
+          />
+        </Suspense>
         <IconButton
           testID={`attendance-subject-${index}-open`}
           accessibilityLabel={`${subject.name} time off`}
@@ -99,6 +101,7 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: space[4], paddingVertical: space[3] },
   empty: { flex: 1, justifyContent: 'flex-end', paddingBottom: '40%', alignItems: 'center' },
   list: { gap: space[3], paddingBottom: space[6] },
+  chartLoading: { width: 70, height: 70 },
   card: {
     width: '90%',
     alignSelf: 'center',

@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
 import { useAppSelector } from '@/app/store';
+import { LineChart } from '@/ui/charts';
 import { Text } from '@/ui/kit';
 import { colors, radii, space } from '@/ui/theme';
 
@@ -11,11 +12,6 @@ import { moodCaption, moodForValue, type MoodPoint, type MoodTitle } from '../mo
 import { MoodFace } from './MoodFace';
 
 const KEY_ORDER: MoodTitle[] = ['Excited', 'Happy', 'Ok-Ok', 'Sad'];
-
-// The chart library is large and only a parent with mood data sees this card: it loads when drawn.
-const LineChart = lazy(() =>
-  import('react-native-gifted-charts').then((charts) => ({ default: charts.LineChart })),
-);
 
 /** The child's moods of this week on a line chart, each point drawn as its face. */
 export function MoodAnalysisCard({ mooddata }: { mooddata?: MoodPoint[] }) {

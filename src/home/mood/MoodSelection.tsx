@@ -1,26 +1,19 @@
 import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Dialog, Icon, type IconName, Text, useLoopedValue } from '@/ui/kit';
+import { Dialog, Icon, type IconName, Pulse, Text } from '@/ui/kit';
 import { colors, space } from '@/ui/theme';
 
 import { MoodFace } from '../cards/MoodFace';
 import type { Mood } from './dailyMoodRules';
 import { useMoodSelection } from './useMoodSelection';
 
-const BADGE_PULSE = [
-  { toValue: 1, duration: 900, easing: Easing.inOut(Easing.ease) },
-  { toValue: 0, duration: 900, easing: Easing.inOut(Easing.ease) },
-];
-
 function LeaderboardBadge() {
-  const pulse = useLoopedValue(0, BADGE_PULSE);
-  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1.15] });
   return (
-    <Animated.View style={[styles.badge, { transform: [{ scale }] }]}>
+    <Pulse from={0.8} to={1.15} duration={900} style={styles.badge}>
       <Icon name="star-four-points" size={10} color="#F79009" />
-    </Animated.View>
+    </Pulse>
   );
 }
 

@@ -1,18 +1,14 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/types';
+import { PieChart } from '@/ui/charts';
 import { Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
 
 import { MoodFace } from '../cards/MoodFace';
 import { AnalysisData, chartCentre, monthlyFigures, wholeFigure } from './analysisRules';
-
-// The chart library is large and only this screen draws a donut: it loads with the screen.
-const PieChart = lazy(() =>
-  import('react-native-gifted-charts').then((charts) => ({ default: charts.PieChart })),
-);
 
 const LEGEND = ['Excited', 'Happy', 'Ok-Ok', 'Sad'] as const;
 

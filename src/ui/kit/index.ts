@@ -6,6 +6,7 @@ export { Icon, type IconName, type IconProps } from './Icon';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { type LoopStep, useLoopedValue, useNativeDriver } from './motion';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+export { Pulse, type PulseProps } from './Pulse';
 export { Dialog, Sheet } from './Sheet';
 export { Skeleton, SkeletonText } from './Skeleton';
 export { Text, type TextProps, type TextVariant } from './Text';
