@@ -1,6 +1,8 @@
 // Helpers for Jest tests that talk to a real server.
 import { runInThisContext } from 'node:vm';
 
+import { createInstituteServer, type InstituteServer } from './server';
+
 /**
  * Jest's Expo preset replaces `fetch` with a stand-in for the native fetch module; tests that talk
  * to a real server put Node's own back (Request, Headers and FormData are Node's already).
@@ -45,4 +47,38 @@ export function recordingFetch(realFetch: typeof fetch, onCall: (call: Institute
     }
     return realFetch(request);
   };
+}
+
+/** The headers every app request carries, with a JSON body. */
+export const APP_HEADERS = {
+  'auth-key': 'deskKeeper7#',
+  'client-service': 'Quillon',
+  'content-type': 'application/json',
+};
+
+export type TestInstitute = {
+  /** Set once the file's tests start. */
+  server: InstituteServer;
+  /** The institute's API root. */
+  api: string;
+  /** The server's clock, set back to the start before each test. */
+  now: Date;
+};
+
+/**
+ * A test-mode institute server for the test file: started before its tests, reset with its clock
+ * before each, stopped after the last. Call at the top level of a `@jest-environment node` file.
+ */
+export function startTestInstitute(start: Date): TestInstitute {
+  const institute = { now: start } as TestInstitute;
+  beforeAll(async () => {
+    institute.server = await createInstituteServer({ port: 0, testMode: true, now: () => institute.now });
+    institute.api = `${institute.server.url}/demo-institute/api/Webservice`;
+  });
+  afterAll(() => institute.server.close());
+  beforeEach(async () => {
+    institute.now = start;
+    await fetch(`${institute.server.url}/__test/reset`, { method: 'POST' });
+  });
+  return institute;
 }

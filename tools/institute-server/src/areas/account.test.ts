@@ -1,38 +1,21 @@
 /** @jest-environment node */
 import { demoAccounts } from '../fixtures/accounts';
-import { createInstituteServer, type InstituteServer } from '../server';
-import { installNodeFetch } from '../testing';
+import { APP_HEADERS, installNodeFetch, startTestInstitute } from '../testing';
 import { NUMBER_CHANGE_CODE } from './account';
 
 installNodeFetch();
 
-const APP_HEADERS = {
-  'auth-key': 'deskKeeper7#',
-  'client-service': 'Quillon',
-  'content-type': 'application/json',
-};
-
-let server: InstituteServer;
-let api: string;
-let now = new Date('2026-03-10T09:00:00Z');
-
-beforeAll(async () => {
-  server = await createInstituteServer({ port: 0, testMode: true, now: () => now });
-  api = `${server.url}/demo-institute/api/Webservice`;
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  now = new Date('2026-03-10T09:00:00Z');
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-});
+const institute = startTestInstitute(new Date('2026-03-10T09:00:00Z'));
 
 const parent = () => demoAccounts().find((account) => account.role === 'parent')!;
 const userHeaders = () => ({ ...APP_HEADERS, authorization: parent().token, 'user-id': parent().id });
 
 async function post(path: string, body: unknown, headers: Record<string, string> = userHeaders()) {
-  const response = await fetch(`${api}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+  const response = await fetch(`${institute.api}${path}`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(body),
+  });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
@@ -75,7 +58,7 @@ describe('a code to verify a new number', () => {
       (await post('/verfiyMobleStatus', { student_id: '102', otp: NUMBER_CHANGE_CODE })).body.status,
     ).toBe(0);
     await post('/requestOTP', { mobileno: '9876543210' });
-    now = new Date(now.getTime() + 11 * 60 * 1000);
+    institute.now = new Date(institute.now.getTime() + 11 * 60 * 1000);
     expect(
       (await post('/verfiyMobleStatus', { student_id: '102', otp: NUMBER_CHANGE_CODE })).body.status,
     ).toBe(0);
@@ -129,7 +112,9 @@ describe('status', () => {
 it("each demo student's QR picture is served under the institute root", async () => {
   for (const studentId of ['101', '102']) {
     const { qr_code } = await profileOf(studentId);
-    const picture = await fetch(`${server.url}/demo-institute/uploads/student_documents/${String(qr_code)}`);
+    const picture = await fetch(
+      `${institute.server.url}/demo-institute/uploads/student_documents/${String(qr_code)}`,
+    );
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/png');
   }

@@ -1,35 +1,14 @@
 /** @jest-environment node */
 import { demoAccounts } from '../fixtures/accounts';
-import { createInstituteServer, type InstituteServer } from '../server';
-import { installNodeFetch } from '../testing';
+import { APP_HEADERS, installNodeFetch, startTestInstitute } from '../testing';
 import type { DemoAccount } from '../types';
 
 installNodeFetch();
 
-const APP_HEADERS = {
-  'auth-key': 'deskKeeper7#',
-  'client-service': 'Quillon',
-  'content-type': 'application/json',
-};
-
-let server: InstituteServer;
-let api: string;
-let now = new Date('2026-03-10T09:00:00Z');
-
-beforeAll(async () => {
-  server = await createInstituteServer({ port: 0, testMode: true, now: () => now });
-  api = `${server.url}/demo-institute/api/Webservice`;
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  now = new Date('2026-03-10T09:00:00Z');
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-});
+const institute = startTestInstitute(new Date('2026-03-10T09:00:00Z'));
 
 async function post(path: string, body: unknown) {
-  const response = await fetch(`${api}${path}`, {
+  const response = await fetch(`${institute.api}${path}`, {
     method: 'POST',
     headers: APP_HEADERS,
     body: JSON.stringify(body),
@@ -51,7 +30,11 @@ describe('password sign-in', () => {
       expect(typeof reply.body.message).toBe('string');
       expect(reply.body).not.toHaveProperty('token');
     } else {
-      expect(reply.body).toMatchObject({ role, login_type: '0', base_url: `${server.url}/demo-institute/` });
+      expect(reply.body).toMatchObject({
+        role,
+        login_type: '0',
+        base_url: `${institute.server.url}/demo-institute/`,
+      });
       expect(reply.body.record).toMatchObject({ role });
     }
   });
@@ -73,7 +56,7 @@ describe('one-time code sign-in', () => {
     expect((await post('/verfiyotp', { otp: '123456' })).status).toBe(401);
 
     await post('/requestOTP', { mobileno: '9000000001' });
-    now = new Date(now.getTime() + 11 * 60 * 1000);
+    institute.now = new Date(institute.now.getTime() + 11 * 60 * 1000);
     expect((await post('/verfiyotp', { otp: '123456' })).status).toBe(401);
   });
 
@@ -91,7 +74,11 @@ describe('sign-out', () => {
     return { ...APP_HEADERS, authorization: String(body.token), 'user-id': String(body.id) };
   }
   const profile = (headers: Record<string, string>, student_id: string) =>
-    fetch(`${api}/getStudentProfileNew`, { method: 'POST', headers, body: JSON.stringify({ student_id }) });
+    fetch(`${institute.api}/getStudentProfileNew`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ student_id }),
+    });
 
   it.each([
     { name: 'student', username: 'student1', password: 'student123', studentId: '101' },
@@ -100,7 +87,7 @@ describe('sign-out', () => {
     const headers = await signIn(row.username, row.password);
     expect((await profile(headers, row.studentId)).status).toBe(200);
 
-    const out = await fetch(`${api}/logout`, {
+    const out = await fetch(`${institute.api}/logout`, {
       method: 'POST',
       headers,
       body: JSON.stringify({ student_id: row.studentId }),
@@ -115,7 +102,7 @@ describe('sign-out', () => {
 
   it("leaves the session alone when the sign-out is refused (another family's student)", async () => {
     const headers = await signIn('student1', 'student123');
-    const out = await fetch(`${api}/logout`, {
+    const out = await fetch(`${institute.api}/logout`, {
       method: 'POST',
       headers,
       body: JSON.stringify({ student_id: '102' }),
@@ -138,7 +125,7 @@ describe('password reset mail', () => {
 });
 
 describe('portal', () => {
-  const portal = () => `${server.url}/demo-institute`;
+  const portal = () => `${institute.server.url}/demo-institute`;
 
   it('signs an administrator in from the double-slash address, shows the home, and signs out to site/login', async () => {
     const signIn = await fetch(`${portal()}//site/mobile_jwt_login?username=admin1&password=admin123`, {
@@ -183,7 +170,7 @@ describe('payment returns', () => {
 
   /** A collect request the parent opens for the second child (whom the student may not see), paid on its page. */
   async function openForSecondChild(): Promise<string> {
-    const reply = await fetch(`${api}/creatEdviron_request`, {
+    const reply = await fetch(`${institute.api}/creatEdviron_request`, {
       method: 'POST',
       headers: userHeaders(parent),
       body: JSON.stringify({
@@ -194,7 +181,7 @@ describe('payment returns', () => {
     });
     const body = (await reply.json()) as { response: { collect_request_id: string } };
     const id = body.response.collect_request_id;
-    const paid = await fetch(`${server.url}/demo-institute/edviron/collect`, {
+    const paid = await fetch(`${institute.server.url}/demo-institute/edviron/collect`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ collect_request_id: id, decision: 'pay' }).toString(),
@@ -217,11 +204,11 @@ describe('payment returns', () => {
     { name: 'the parent who paid', headers: userHeaders(parent), status: 200, reply: 'json' },
   ])('the Edviron return for $name', async ({ headers, status, reply }) => {
     const id = await openForSecondChild();
-    const address = `${api}/edvironpaysuccess?EdvironCollectRequestId=${id}`;
+    const address = `${institute.api}/edvironpaysuccess?EdvironCollectRequestId=${id}`;
     const response = await fetch(address, { headers });
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toContain(reply === 'page' ? 'text/html' : 'json');
-    const fees = await fetch(`${api}/fees`, {
+    const fees = await fetch(`${institute.api}/fees`, {
       method: 'POST',
       headers: userHeaders(parent),
       body: JSON.stringify({ student_id: '102' }),
@@ -232,13 +219,13 @@ describe('payment returns', () => {
   });
 
   it('reports an unknown collect request as failed', async () => {
-    const address = `${api}/edvironpaysuccess?EdvironCollectRequestId=EDV-unknown`;
+    const address = `${institute.api}/edvironpaysuccess?EdvironCollectRequestId=EDV-unknown`;
     const status = await fetch(address, { headers: userHeaders(student) });
     expect(await status.json()).toEqual({ status: 400, message: 'Payment failed' });
   });
 
   it('the Juspay return page answers 200', async () => {
-    const reply = await fetch(`${server.url}/api/Webservice/juspay_redirectUrl?order_id=7`);
+    const reply = await fetch(`${institute.server.url}/api/Webservice/juspay_redirectUrl?order_id=7`);
     expect(reply.status).toBe(200);
   });
 });
