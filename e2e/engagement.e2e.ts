@@ -18,6 +18,27 @@ const student = (name: string, steps: (page: Page) => Promise<void>, storage = s
   runJourney(browser(), name, { storage, waitFor: byTestId('home-screen') }, steps);
 
 describe('the mood strip', () => {
+  it('lets the page go idle: the looping badge is a CSS animation, not a frame-by-frame script', () =>
+    student('mood-strip-idle', async (page) => {
+      await locate(page, 'mood-strip').waitFor();
+      // Two idle periods of 45 ms in a row come only while no script runs on every frame.
+      const isIdle = await page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            let quietInARow = 0;
+            const giveUp = setTimeout(() => resolve(false), 15000);
+            const check = (deadline: IdleDeadline) => {
+              quietInARow = deadline.timeRemaining() >= 45 ? quietInARow + 1 : 0;
+              if (quietInARow < 2) return void requestIdleCallback(check);
+              clearTimeout(giveUp);
+              resolve(true);
+            };
+            requestIdleCallback(check);
+          }),
+      );
+      expect(isIdle).toBe(true);
+    }));
+
   it('asks once a day: "Happy" gives its quote, a reload asks nothing and Mood opens the day’s mood', () =>
     student(
       'mood-prompt-first-of-the-day',

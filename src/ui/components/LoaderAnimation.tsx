@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Animated, Easing, Platform, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { useLoopedValue, useNativeDriver } from '../kit/motion';
+import { cssLoopStyle, useLoopedValue, useNativeDriver } from '../kit/motion';
 import { colors } from '../theme/colors';
 
 const BOB = [
@@ -12,6 +12,27 @@ const BOB = [
 
 /** The wait animation: an open book under a turning ring, drawn in the brand colours. */
 export function LoaderAnimation({ width = 180 }: { width?: number }) {
+  const motion = useMotion(width);
+  return <LoaderDrawing width={width} motion={motion} />;
+}
+
+type Motion = { ring: ViewStyle | AnimatedStyle; book: ViewStyle | AnimatedStyle };
+type AnimatedStyle = Animated.WithAnimatedValue<ViewStyle>;
+
+/** On the web the browser runs both loops as CSS animations, so the page is not woken every frame. */
+function webMotion(width: number): Motion {
+  return {
+    ring: cssLoopStyle({ from: 'rotate(0deg)', to: 'rotate(360deg)', duration: 1200, easing: 'linear' }),
+    book: cssLoopStyle({
+      from: 'translateY(0px)',
+      to: `translateY(${-width * 0.04}px)`,
+      duration: 600,
+      alternate: true,
+    }),
+  };
+}
+
+function useNativeMotion(width: number): Motion {
   const [spin] = useState(() => new Animated.Value(0));
   const bob = useLoopedValue(0, BOB);
   useEffect(() => {
@@ -30,13 +51,20 @@ export function LoaderAnimation({ width = 180 }: { width?: number }) {
   }, [spin]);
   const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const lift = bob.interpolate({ inputRange: [0, 1], outputRange: [0, -width * 0.04] });
+  return { ring: { transform: [{ rotate }] }, book: { transform: [{ translateY: lift }] } };
+}
+
+// Chosen once: the platform never changes while the app runs.
+const useMotion: (width: number) => Motion = Platform.OS === 'web' ? webMotion : useNativeMotion;
+
+function LoaderDrawing({ width, motion }: { width: number; motion: Motion }) {
   const size = width * 0.75;
   return (
     <View
       testID="loader-animation"
       style={{ width, height: size, alignItems: 'center', justifyContent: 'center' }}
     >
-      <Animated.View style={{ position: 'absolute', width: size, height: size, transform: [{ rotate }] }}>
+      <Animated.View style={[{ position: 'absolute', width: size, height: size }, motion.ring]}>
         <Svg width={size} height={size} viewBox="0 0 100 100">
           <Circle cx={50} cy={50} r={44} stroke={colors.newUI.lightGray} strokeWidth={5} fill="none" />
           <Circle
@@ -62,7 +90,7 @@ export function LoaderAnimation({ width = 180 }: { width?: number }) {
           />
         </Svg>
       </Animated.View>
-      <Animated.View style={{ transform: [{ translateY: lift }] }}>
+      <Animated.View style={motion.book}>
         <Svg width={size * 0.5} height={size * 0.5} viewBox="0 0 64 64">
           <Path d="M32 18 C24 12 12 12 6 14 V50 C12 48 24 48 32 54 Z" fill={colors.newUI.primary} />
           <Path d="M32 18 C40 12 52 12 58 14 V50 C52 48 40 48 32 54 Z" fill={colors.newUI.primary2} />

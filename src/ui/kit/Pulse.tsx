@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, Easing, Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { useLoopedValue } from './motion';
+import { cssLoopStyle, useLoopedValue } from './motion';
 
 export type PulseProps = {
   children: ReactNode;
@@ -31,13 +31,6 @@ function NativePulse({ children, from, to, duration, style }: PulseProps) {
 }
 
 function CssPulse({ children, from, to, duration, style }: PulseProps) {
-  // react-native-web turns these into a keyframes rule; React Native's types do not list them.
-  const animation = {
-    animationKeyframes: [{ '0%': { transform: `scale(${from})` }, '100%': { transform: `scale(${to})` } }],
-    animationDuration: `${duration}ms`,
-    animationDirection: 'alternate',
-    animationIterationCount: 'infinite',
-    animationTimingFunction: 'ease-in-out',
-  } as unknown as ViewStyle;
+  const animation = cssLoopStyle({ from: `scale(${from})`, to: `scale(${to})`, duration, alternate: true });
   return <View style={[style, animation]}>{children}</View>;
 }

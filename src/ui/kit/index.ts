@@ -4,7 +4,7 @@ export { Button, type ButtonProps } from './Button';
 export { Divider } from './Divider';
 export { Icon, type IconName, type IconProps } from './Icon';
 export { IconButton, type IconButtonProps } from './IconButton';
-export { type LoopStep, useLoopedValue, useNativeDriver } from './motion';
+export { cssLoopStyle, type LoopStep, useLoopedValue, useNativeDriver } from './motion';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { Pulse, type PulseProps } from './Pulse';
 export { Dialog, Sheet } from './Sheet';

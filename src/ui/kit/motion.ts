@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated, Platform, type ViewStyle } from 'react-native';
 
 /** The web has no native animation driver. */
 export const useNativeDriver = Platform.OS !== 'web';
@@ -25,4 +25,32 @@ export function useLoopedValue(initial: number, steps: readonly LoopStep[]): Ani
     return () => loop.stop();
   }, [value, sequence]);
   return value;
+}
+
+/**
+ * For the web only: a style that loops a transform as a CSS animation, run by the browser without
+ * waking the page on every frame as a JS-driven loop would. `to` is reached and, when `alternate`,
+ * left again the same way.
+ */
+export function cssLoopStyle({
+  from,
+  to,
+  duration,
+  alternate = false,
+  easing = 'ease-in-out',
+}: {
+  from: string;
+  to: string;
+  duration: number;
+  alternate?: boolean;
+  easing?: 'ease-in-out' | 'linear';
+}): ViewStyle {
+  // react-native-web turns these into a keyframes rule; React Native's types do not list them.
+  return {
+    animationKeyframes: [{ '0%': { transform: from }, '100%': { transform: to } }],
+    animationDuration: `${duration}ms`,
+    animationDirection: alternate ? 'alternate' : 'normal',
+    animationIterationCount: 'infinite',
+    animationTimingFunction: easing,
+  } as unknown as ViewStyle;
 }
