@@ -5,11 +5,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { leaderboardApi } from '@/app/endpoints/leaderboardApi';
-import { createAppStore, setUserData } from '@/app/store';
+import { setUserData } from '@/app/store';
 import { analyticsStandIn } from '@/platform/analytics';
 import { StorageKeys } from '@/platform/deviceStorage';
 import { signInDemoStudent } from '@/testing/demoStudent';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
+import { restoredAppStore } from '@/testing/restoredStore';
 
 import { createInstituteServer, type InstituteServer } from '../../../tools/institute-server/src/server';
 import {
@@ -62,8 +63,20 @@ beforeEach(async () => {
   calls = [];
 });
 
+let persistors: Awaited<ReturnType<typeof restoredAppStore>>['persistor'][] = [];
+
+// A store of an ended test stops writing its saved copy, which the next test restores.
+afterEach(async () => {
+  for (const persistor of persistors) {
+    persistor.pause();
+    await persistor.flush();
+  }
+  persistors = [];
+});
+
 async function renderStrip() {
-  const { store } = createAppStore();
+  const { store, persistor } = await restoredAppStore();
+  persistors.push(persistor);
   store.dispatch(setUserData({ user: session }));
   return renderHookWithProviders(() => useMoodSelection(() => NOW), { store });
 }
