@@ -8,9 +8,10 @@ import { createElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { setFeesData, setUserData } from '@/app/store';
-import { type AppStore, createAppStore } from '@/app/store/createAppStore';
+import type { AppStore } from '@/app/store/createAppStore';
 import { checkoutKitStandIn, type CheckoutScript } from '@/platform/checkoutKit/standIn';
 import { StorageKeys } from '@/platform/deviceStorage';
+import { restoredAppStore } from '@/testing/restoredStore';
 
 import { demoAccounts } from '../../../tools/institute-server/src/fixtures/accounts';
 import { sessionFor } from '../../../tools/institute-server/src/fixtures/signin';
@@ -122,7 +123,7 @@ async function serverStatement(): Promise<FeesReply> {
 
 /** A store of the signed-in student holding the fetched statement. */
 async function signedInStore(): Promise<AppStore> {
-  const { store } = createAppStore();
+  const { store } = await restoredAppStore();
   const account = student();
   const session = { ...sessionFor(account, server.url, '0'), token: account.token, id: account.id };
   store.dispatch(setUserData({ user: session }));

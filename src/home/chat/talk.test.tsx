@@ -4,9 +4,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootScreenProps } from '@/app/navigation/types';
-import { createAppStore, setUserData } from '@/app/store';
+import { setUserData } from '@/app/store';
 import { chatClientStandIn } from '@/platform/chatClient';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { restoredAppStore } from '@/testing/restoredStore';
 
 import { demoAccounts } from '../../../tools/institute-server/src/fixtures/accounts';
 import { sessionFor } from '../../../tools/institute-server/src/fixtures/signin';
@@ -43,8 +44,8 @@ beforeEach(async () => {
   chatClientStandIn.reset();
 });
 
-function renderTalk(params: RootScreenProps<'Talk'>['route']['params']) {
-  const { store } = createAppStore();
+async function renderTalk(params: RootScreenProps<'Talk'>['route']['params']) {
+  const { store } = await restoredAppStore();
   const student = demoAccounts().find((account) => account.role === 'student')!;
   store.dispatch(setUserData({ user: sessionFor(student, server.url, '0') }));
   const props = { route: { key: 'Talk', name: 'Talk', params }, navigation: {} } as RootScreenProps<'Talk'>;
@@ -79,7 +80,7 @@ it.each([
     participants: [],
   },
 ])('opens $name, and shows only the people’s messages', async ({ params, client, participants }) => {
-  renderTalk(params);
+  await renderTalk(params);
   await screen.findByTestId('chat-box');
   expect(
     chatClientStandIn.calls.filter((call) => call.kind !== 'session' && call.kind !== 'chatBox'),
@@ -97,7 +98,7 @@ it.each([
 
 it('a new contact gets a new conversation; a sent message shows and its log carries no words', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  renderTalk({ item: { id: 'staff-9', name: 'Sara Thomas', welcomeMessage: 'Hey, how can I help?' } });
+  await renderTalk({ item: { id: 'staff-9', name: 'Sara Thomas', welcomeMessage: 'Hey, how can I help?' } });
   await screen.findByTestId('chat-box-empty');
   fireEvent.changeText(screen.getByTestId('chat-box-input'), 'Secret homework answer');
   fireEvent.press(screen.getByTestId('chat-box-send'));

@@ -3,9 +3,10 @@
 // every refresh; a failure keeps what was there.
 import { act, waitFor } from '@testing-library/react-native';
 
-import { createAppStore, setLeaderboardData, setUserData } from '@/app/store';
+import { setLeaderboardData, setUserData } from '@/app/store';
 import { signInDemoStudent } from '@/testing/demoStudent';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
+import { restoredAppStore } from '@/testing/restoredStore';
 
 import { createInstituteServer, type InstituteServer } from '../../../tools/institute-server/src/server';
 import {
@@ -47,8 +48,8 @@ beforeEach(async () => {
   calls = [];
 });
 
-function renderBoard(stored: { id: string; firstname: string }[] = []) {
-  const { store } = createAppStore();
+async function renderBoard(stored: { id: string; firstname: string }[] = []) {
+  const { store } = await restoredAppStore();
   store.dispatch(setUserData({ user: session }));
   if (stored.length > 0) store.dispatch(setLeaderboardData({ data: stored }));
   return renderHookWithProviders(() => useLeaderboard(), { store });
@@ -72,7 +73,7 @@ it.each([
   },
 ])('$name', async ({ stored, fails, asked, first }) => {
   if (fails) await fault('500-json');
-  const { result, store, unmount } = renderBoard(stored);
+  const { result, store, unmount } = await renderBoard(stored);
   await waitFor(() => expect(result.current.isLoading).toBe(false));
   expect(calls.filter((call) => call.path === 'getLeaderBoard')).toHaveLength(asked);
   if (asked > 0) expect(calls[0].body).toEqual({ student_id: '101', class_id: '5', section_id: '1' });
@@ -82,7 +83,7 @@ it.each([
 });
 
 it('a refresh always asks, and a failed one keeps the rows', async () => {
-  const { result, store, unmount } = renderBoard([{ id: '9', firstname: 'Old' }]);
+  const { result, store, unmount } = await renderBoard([{ id: '9', firstname: 'Old' }]);
   act(() => result.current.refresh());
   await waitFor(() => expect(store.getState().leaderboard.data[0]?.firstname).toBe('Ira'));
   await fault('500-json');
