@@ -1,9 +1,15 @@
-// Expo's Metro set-up, with one addition: zod's bundle of every error-message language is left out.
-// The app uses zod's default (English) messages, which zod loads on its own; the re-exported set of
-// all languages (about 270 KB) would otherwise ride in the first bundle, as Metro keeps unused exports.
+// Expo's Metro set-up, with two additions: a cache of this checkout's own, and zod's bundle of every
+// error-message language left out. The app uses zod's default (English) messages, which zod loads on its
+// own; the re-exported set of all languages (about 270 KB) would otherwise ride in the first bundle.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+
+// The cache is this checkout's own: the default lives in the shared temp folder, where another
+// checkout's build (aimed at another institute address) could be served from it.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 const UNUSED_MODULES = [/[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/];
 
