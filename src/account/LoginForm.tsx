@@ -335,7 +335,9 @@ function useCompleteSignIn(role: Role) {
     if (role !== 'parent') {
       const record = (session.record ?? {}) as { student_id?: unknown };
       const studentId =
-        typeof record.student_id === 'string' || typeof record.student_id === 'number' ? record.student_id : '';
+        typeof record.student_id === 'string' || typeof record.student_id === 'number'
+          ? record.student_id
+          : '';
       const profile = await getProfileDetails(studentId);
       if ('data' in profile && profile.data) dispatch(setProfileData({ profile: profile.data }));
       else console.warn('[Form] profile could not be loaded after sign-in');

@@ -156,7 +156,10 @@ it('opened without a loaded profile, it loads it, and shows a failure with a ret
   const { store } = createAppStore();
   store.dispatch(setUserData({ user: parent }));
   renderWithProviders(
-    <PersonalInformation route={{ key: 'p', name: 'PersonalInformation', params: {} }} navigation={{} as never} />,
+    <PersonalInformation
+      route={{ key: 'p', name: 'PersonalInformation', params: {} }}
+      navigation={{} as never}
+    />,
     { store },
   );
   await screen.findByTestId('personal-information-failed', {}, WAIT);
