@@ -11,10 +11,10 @@ import { Button, Text } from '@/ui/kit';
 import { failureKind, failureTextKey, Screen } from '@/ui/screen';
 import { colors } from '@/ui/theme';
 
+import { displayText } from './displayText';
 import { isUpdateActive } from './personalInfoRules';
 import { ProfileCard } from './ProfileCard';
 import { type MobileRow, ProfileInput } from './ProfileInput';
-import { displayText } from './rules';
 import { UpdateProfile } from './UpdateProfile';
 import { usePersonalInformation } from './usePersonalInformation';
 import { useProfileLoad } from './useProfile';
