@@ -28,19 +28,12 @@ import { CodeInput } from './CodeInput';
 import { SchoolDrawing } from './drawings';
 import { FieldError } from './FieldError';
 import { NETWORK_ERROR_TEXT } from './InstituteForm';
+import { capitalizeWords, schoolImageUri } from './loginHeader';
 import { useRequestOtpMutation, useVerifyLoginOtpMutation } from './otpAPi';
-import {
-  capitalizeWords,
-  CODE_LENGTH,
-  isButtonActive,
-  isServerRefusal,
-  judgeSignIn,
-  loginModeOf,
-  refusalMessage,
-  RESEND_WAIT_SECONDS,
-  resendCountdownText,
-  schoolImageUri,
-} from './rules';
+import { CODE_LENGTH, RESEND_WAIT_SECONDS, resendCountdownText } from './otpCode';
+import { isServerRefusal, refusalMessage } from './refusal';
+import { isButtonActive } from './signInButtonState';
+import { judgeSignIn, loginModeOf } from './signInRules';
 import { SignInSheet } from './SignInSheet';
 import { SubmitButton } from './SubmitButton';
 import { useCountdown } from './useCountdown';

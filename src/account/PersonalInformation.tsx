@@ -10,10 +10,10 @@ import { Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { colors } from '@/ui/theme';
 
+import { displayText } from './displayText';
 import { isUpdateActive } from './personalInfoRules';
 import { ProfileCard } from './ProfileCard';
 import { type MobileRow, ProfileInput } from './ProfileInput';
-import { displayText } from './rules';
 import { UpdateProfile } from './UpdateProfile';
 import { usePersonalInformation } from './usePersonalInformation';
 

@@ -13,7 +13,7 @@ import { Screen, useBusyAction } from '@/ui/screen';
 import { colors, fontFamilyFor } from '@/ui/theme';
 
 import { ChildRow } from './ChildRow';
-import { profileHasEmail, switchedUser } from './rules';
+import { profileHasEmail, switchedUser } from './childSwitch';
 
 /** The children of the signed-in parent, from the session handed over by the sign-in. */
 function childrenOf(session: unknown): ParentChild[] {

@@ -7,7 +7,9 @@ import { showToast } from '@/ui/components';
 import { isRecord } from '@/ui/helpers';
 import { useBusyAction } from '@/ui/screen';
 
+import { displayText } from './displayText';
 import { useRequestOtpMutation, useVerifyOtpMutation } from './otpAPi';
+import { CODE_LENGTH, RESEND_WAIT_SECONDS } from './otpCode';
 import {
   activeRow,
   isValidEmail,
@@ -17,7 +19,6 @@ import {
   saveBody,
   type SaveInput,
 } from './personalInfoRules';
-import { CODE_LENGTH, displayText, RESEND_WAIT_SECONDS } from './rules';
 import { useCountdown } from './useCountdown';
 
 export const SAVE_FAILED_TEXT = 'Your details could not be saved. Please try again.';

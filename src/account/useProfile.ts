@@ -23,9 +23,9 @@ import { deviceStorage, StorageKeys } from '@/platform/deviceStorage';
 import { showToast } from '@/ui/components';
 import { useBusyAction } from '@/ui/screen';
 
+import { switchedUser } from './childSwitch';
 import { profileImageUri, qrCodeUri } from './profileRules';
 import type { ProfileMenuParams } from './routes';
-import { switchedUser } from './rules';
 
 export type ProfileLoad = {
   profileData: StudentProfile | null;

@@ -25,4 +25,5 @@ export {
   space,
   type SpaceToken,
 } from './tokens';
+export { tones } from './tones';
 export { Colors, DefaultVariables, FontSize, MetricsSizes, NavigationColors } from './variables';
