@@ -57,8 +57,8 @@ export function audioDeviceTitle(device: string): string {
 }
 
 /** The text of a meeting client's error toast. */
-export function meetingErrorText(error: { code?: unknown; message?: unknown }): string {
-  return `Error: ${String(error.code ?? '')}: ${String(error.message ?? '')}`;
+export function meetingErrorText(error: { code?: string | number; message?: string }): string {
+  return `Error: ${error.code ?? ''}: ${error.message ?? ''}`;
 }
 
 /** The meeting id of the top bar, or its placeholder while the client has none. */
