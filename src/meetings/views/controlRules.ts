@@ -1,8 +1,5 @@
 // The titles and effects of the layouts' menu items, from the meeting client's state.
 
-export type RecordingState =
-  'RECORDING_STARTING' | 'RECORDING_STARTED' | 'RECORDING_STOPPING' | 'RECORDING_STOPPED';
-
 export type RecordingItem = { title: string; press: 'start' | 'stop' | null };
 
 /** The recording item's title and what a press does; only a started or a stopped recording can change. */
