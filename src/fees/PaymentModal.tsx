@@ -73,7 +73,7 @@ export function PaymentModal({
             {`${getCurrencySymbol(currency)}${formatAmount(toMinor(result.amount))}`}
           </Text>
           <Icon
-            name={view.isFailure ? 'close-circle' : view.isPending ? 'clock-outline' : 'check-circle'}
+            name={view.isFailure ? 'close-circle' : view.isPending ? 'alert-circle-outline' : 'check-circle'}
             size={28}
             color={
               view.isFailure ? feeColors.failure : view.isPending ? colors.newUI.gray : feeColors.success
