@@ -5,7 +5,6 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { useStore } from 'react-redux';
 
 import { goBack } from '@/app/navigation/navigationService';
-import type { RootScreenProps } from '@/app/navigation/types';
 import type { RootState } from '@/app/store';
 import { BackButton, showToast, TextField } from '@/ui/components';
 import { validateGmail } from '@/ui/helpers/appConstants';
@@ -15,6 +14,7 @@ import { colors, fontFamilyFor, fontScale, verticalScale } from '@/ui/theme';
 
 import { FieldError } from './FieldError';
 import { useResetPasswordMutation } from './forgotPasswordApi';
+import type { AccountScreenProps } from './routeParams';
 import { refusalMessage, resetPasswordBody } from './rules';
 import { INACTIVE_FILL, INACTIVE_TEXT, signInStyles } from './signInButton';
 
@@ -54,7 +54,7 @@ function useResetPassword() {
 }
 
 /** Asks the institute server to mail a password-reset link. */
-export function ForgotPassword(_props: RootScreenProps<'ForgotPassword'>) {
+export function ForgotPassword(_props: AccountScreenProps<'ForgotPassword'>) {
   const [email, setEmail] = useState('');
   const [usertype, setUsertype] = useState('');
   const [isMarked, setIsMarked] = useState(false);

@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { goBack } from '@/app/navigation/navigationService';
-import type { RootScreenProps } from '@/app/navigation/types';
 import type { StoredUser, StudentProfile } from '@/app/session/types';
 import { useAppSelector } from '@/app/store';
 import { formatDateText, isRecord } from '@/ui/helpers';
@@ -13,6 +12,7 @@ import { colors } from '@/ui/theme';
 import { isUpdateActive } from './personalInfoRules';
 import { ProfileCard } from './ProfileCard';
 import { type MobileRow, ProfileInput } from './ProfileInput';
+import type { AccountScreenProps } from './routeParams';
 import { displayText } from './rules';
 import { UpdateProfile } from './UpdateProfile';
 import { usePersonalInformation } from './usePersonalInformation';
@@ -20,7 +20,7 @@ import { usePersonalInformation } from './usePersonalInformation';
 const textOrNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
 /** The student's personal facts; a parent's number changes after a code sent to it is verified. */
-export function PersonalInformation({ route }: RootScreenProps<'PersonalInformation'>) {
+export function PersonalInformation({ route }: AccountScreenProps<'PersonalInformation'>) {
   const { t } = useTranslation();
   const params = route.params ?? {};
   const profileData = isRecord(params.profileData) ? (params.profileData as StudentProfile) : undefined;

@@ -1,6 +1,6 @@
 // Pure rules of the sign-in screens: what the forms send, how they judge the replies, where they go next.
 
-import { portalSignInAddress } from '@/app/navigation/firstRoute';
+import { portalSignInAddress } from '@/app/session/portalAddress';
 import type { BrandInfo, StoredUser } from '@/app/session/types';
 import { addressUnder, isPortalRole, type Role } from '@/ui/helpers';
 

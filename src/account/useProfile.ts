@@ -24,7 +24,7 @@ import { showToast } from '@/ui/components';
 import { useBusyAction } from '@/ui/screen';
 
 import { profileImageUri, qrCodeUri } from './profileRules';
-import type { ProfileMenuParams } from './routes';
+import type { ProfileMenuParams } from './routeParams';
 import { switchedUser } from './rules';
 
 export type ProfileLoad = {
