@@ -14,8 +14,9 @@ import { colors, fontFamilyFor, fontScale, verticalScale } from '@/ui/theme';
 
 import { FieldError } from './FieldError';
 import { useResetPasswordMutation } from './forgotPasswordApi';
+import { resetPasswordBody } from './passwordReset';
+import { refusalMessage } from './refusal';
 import type { AccountScreenProps } from './routeParams';
-import { refusalMessage, resetPasswordBody } from './rules';
 import { INACTIVE_FILL, INACTIVE_TEXT, signInStyles } from './signInButton';
 
 const SERVICES = [

@@ -11,8 +11,8 @@ import { Text } from '@/ui/kit';
 import { Screen, useBusyAction } from '@/ui/screen';
 import { colors } from '@/ui/theme';
 
+import { displayText } from './displayText';
 import type { AccountScreenProps } from './routeParams';
-import { displayText } from './rules';
 import { SaveButton } from './SaveButton';
 import {
   isOverLimit,
