@@ -13,7 +13,7 @@ import { colors } from '@/ui/theme';
 
 import { FieldError } from './FieldError';
 import { NETWORK_ERROR_TEXT } from './InstituteForm';
-import { isServerRefusal, refusalMessage } from './rules';
+import { isServerRefusal, refusalMessage } from './refusal';
 import { INACTIVE_FILL, INACTIVE_TEXT, signInStyles } from './signInButton';
 
 /** Saves the chosen child's e-mail address, then goes on to the app; a press while it saves does nothing. */

@@ -15,7 +15,8 @@ import { colors, fontFamilyFor, fontScale, verticalScale } from '@/ui/theme';
 
 import { FieldError } from './FieldError';
 import { useResetPasswordMutation } from './forgotPasswordApi';
-import { refusalMessage, resetPasswordBody } from './rules';
+import { resetPasswordBody } from './passwordReset';
+import { refusalMessage } from './refusal';
 import { INACTIVE_FILL, INACTIVE_TEXT, signInStyles } from './signInButton';
 
 const SERVICES = [

@@ -18,7 +18,8 @@ import { useBusyAction } from '@/ui/screen';
 import { colors, fontFamilyFor, roleImage } from '@/ui/theme';
 
 import { FieldError } from './FieldError';
-import { isButtonActive, judgeLookup, shouldSendLookup } from './rules';
+import { judgeLookup, shouldSendLookup } from './lookupRules';
+import { isButtonActive } from './signInButtonState';
 import { SignInSheet } from './SignInSheet';
 import { SubmitButton } from './SubmitButton';
 

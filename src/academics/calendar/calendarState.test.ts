@@ -1,5 +1,6 @@
+import { shiftMonth } from '@/ui/calendar';
+
 import { getDate, monthBody, monthKey } from './calendarBodies';
-import { shiftMonth } from './calendarHeaderRules';
 import {
   applyDayPress,
   applyReply,
