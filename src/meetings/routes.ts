@@ -15,6 +15,11 @@ export type MeetingsRouteParams = {
   Join_Screen: undefined;
 };
 
-// No meeting screen is built yet: every route here shows the placeholder. "Meeting_Screen" and
-// "Join_Screen" register with `transition: 'default'` once built.
-export const meetingsRoutes: RouteList<keyof MeetingsRouteParams> = [];
+// The meeting screens keep the stack's own transition instead of the slide from the right.
+export const meetingsRoutes: RouteList<keyof MeetingsRouteParams> = [
+  {
+    name: 'Meeting_Screen',
+    transition: 'default',
+    load: () => import('./meeting/MeetingScreen').then((module) => module.MeetingScreen),
+  },
+];
