@@ -1,22 +1,9 @@
 import type { RouteList } from '@/app/navigation/types';
 
-export type MeetingsRouteParams = {
-  LiveClasses: undefined;
-  Meeting_Screen:
-    | {
-        token?: string;
-        meetingId?: string;
-        micEnabled?: boolean;
-        webcamEnabled?: boolean;
-        name?: string;
-        meetingType?: string;
-      }
-    | undefined;
-  Join_Screen: undefined;
-};
+import type { MeetingsRouteParams } from './routeParams';
 
 // The meeting screens keep the stack's own transition instead of the slide from the right.
-export const meetingsRoutes: RouteList<keyof MeetingsRouteParams> = [
+export const meetingsRoutes: RouteList<MeetingsRouteParams> = [
   {
     name: 'Meeting_Screen',
     transition: 'default',

@@ -2,18 +2,18 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import { Settings } from '@/app/settings';
 import { MeetingProvider, useMeeting } from '@/platform/meetingClient';
 import { meetingColors } from '@/ui/theme';
 
+import type { MeetingsScreenProps } from '../routeParams';
 import { useMeetingFonts } from '../useMeetingFonts';
 import { MeetingContainer } from './MeetingContainer';
 
 const NOTIFICATION = { title: 'Video SDK Meeting', message: 'Meeting is running.' };
 
 /** The meeting of the route's parameters; back on the main tabs once it is left. */
-export function MeetingScreen({ navigation, route }: RootScreenProps<'Meeting_Screen'>) {
+export function MeetingScreen({ navigation, route }: MeetingsScreenProps<'Meeting_Screen'>) {
   const params = route.params ?? {};
   const hasFonts = useMeetingFonts();
   // Taken off the stack (back): the meeting ends with the screen, and nothing navigates.
