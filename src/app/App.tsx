@@ -12,7 +12,6 @@ import { AlertHost } from '@/platform/alert';
 import { appControl } from '@/platform/appControl';
 import { CheckoutHost } from '@/platform/checkoutKit';
 import { GestureRoot } from '@/platform/gestureRoot';
-import { meetingClient } from '@/platform/meetingClient';
 import { LanguageSync } from '@/translations';
 import { ToastHost } from '@/ui/components';
 import { FontGate, loadFontFaces } from '@/ui/theme';
@@ -27,7 +26,10 @@ void loadFontFaces();
 /** The root component: store, the faces and the restore gate, the navigator and the toast and alert layers. */
 export function App() {
   useEffect(() => {
-    if (!meetingClient.isPrepared()) meetingClient.prepare();
+    // The meeting client stays out of the start-up bundle; its preparation holds nothing back.
+    void import('@/platform/meetingClient').then(({ meetingClient }) => {
+      if (!meetingClient.isPrepared()) meetingClient.prepare();
+    });
   }, []);
 
   return (
