@@ -36,16 +36,31 @@ function useOrientation(): 'PORTRAIT' | 'LANDSCAPE' {
   return height >= width ? 'PORTRAIT' : 'LANDSCAPE';
 }
 
-type GridProps = { participantIds: string[]; isPresenting: boolean; isPortrait: boolean; openStatsBottomSheet: OpenStats };
+type GridProps = {
+  participantIds: string[];
+  isPresenting: boolean;
+  isPortrait: boolean;
+  openStatsBottomSheet: OpenStats;
+};
 
-function ConferenceParticipantGrid({ participantIds, isPresenting, isPortrait, openStatsBottomSheet }: GridProps) {
+function ConferenceParticipantGrid({
+  participantIds,
+  isPresenting,
+  isPortrait,
+  openStatsBottomSheet,
+}: GridProps) {
   const quality = gridQuality(participantIds.length);
   return (
     <>
       {gridRows(participantIds, isPresenting).map((row) => (
         <View key={row.join(',')} style={[styles.row, isPortrait ? styles.across : styles.down]}>
           {row.map((id) => (
-            <ParticipantView key={id} participantId={id} quality={quality} openStatsBottomSheet={openStatsBottomSheet} />
+            <ParticipantView
+              key={id}
+              participantId={id}
+              quality={quality}
+              openStatsBottomSheet={openStatsBottomSheet}
+            />
           ))}
         </View>
       ))}
@@ -77,7 +92,11 @@ function VisibilityWatcher({ participantId, isVisible }: { participantId: string
 }
 
 /** Pauses the camera of everyone without a tile, and resumes it when they get one again. */
-export function PauseInvisibleParticipants({ visibleParticipantIds: visible }: { visibleParticipantIds: string[] }) {
+export function PauseInvisibleParticipants({
+  visibleParticipantIds: visible,
+}: {
+  visibleParticipantIds: string[];
+}) {
   const { participants } = useMeeting();
   if (visible.length === 0) return null;
   const shown = new Set(visible);
@@ -92,13 +111,13 @@ export function PauseInvisibleParticipants({ visibleParticipantIds: visible }: {
 
 /** Shown in a one-to-one meeting that more than two people joined. */
 export function ParticipantLimitViewer() {
-  const { leave } = useMeeting();
+  const meeting = useMeeting();
   return (
     <View testID="meeting-limit" style={styles.limit}>
       <Text style={styles.oops}>OOPS !!</Text>
       <Text style={styles.limitText}>Maximun 2 participants can join this meeting.</Text>
       <Text style={styles.later}>Please try again later</Text>
-      <Button testID="meeting-limit-ok" text="Ok" onPress={leave} style={styles.ok} />
+      <Button testID="meeting-limit-ok" text="Ok" onPress={() => meeting.leave()} style={styles.ok} />
     </View>
   );
 }
@@ -161,7 +180,9 @@ export function ConferenceMeetingViewer() {
         </View>
       </View>
       <View style={[styles.main, isPortrait ? styles.down : styles.across]}>
-        {presenter === 'remote' && presenterId ? <RemoteParticipantPresenter presenterId={presenterId} /> : null}
+        {presenter === 'remote' && presenterId ? (
+          <RemoteParticipantPresenter presenterId={presenterId} />
+        ) : null}
         {presenter === 'local' ? <LocalParticipantPresenter /> : null}
         <MemoizedParticipantGrid
           participantIds={visible}
@@ -180,7 +201,12 @@ export function ConferenceMeetingViewer() {
       />
       <LeaveMenu menu={leaveMenu} meeting={meeting} />
       {audio.element}
-      <Menu ref={moreMenu} testID="meeting-more-menu" placement="right" menuBackgroundColor={meetingColors.primary[700]}>
+      <Menu
+        ref={moreMenu}
+        testID="meeting-more-menu"
+        placement="right"
+        menuBackgroundColor={meetingColors.primary[700]}
+      >
         <MenuRows
           rows={[
             localParticipant.isHost && <RecordingMenuItem meeting={meeting} close={closeMore} />,
@@ -197,7 +223,9 @@ export function ConferenceMeetingViewer() {
         closeFunction={() => setContent('')}
       >
         {content === 'CHAT' ? <ChatViewer /> : null}
-        {content === 'PARTICIPANT_LIST' ? <ParticipantListViewer participantIds={[...participants.keys()]} /> : null}
+        {content === 'PARTICIPANT_LIST' ? (
+          <ParticipantListViewer participantIds={[...participants.keys()]} />
+        ) : null}
       </BottomSheet>
       <BottomSheet
         ref={statsSheet}
@@ -229,7 +257,13 @@ const styles = StyleSheet.create({
   across: { flexDirection: 'row' },
   row: { flex: 1 },
   spinner: { flex: 1 },
-  limit: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: meetingColors.primary[900] },
+  limit: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: meetingColors.primary[900],
+  },
   oops: { color: meetingColors.primary[100], fontFamily: ROBOTO_FONTS.RobotoBold, fontSize: 28 },
   limitText: { color: meetingColors.primary[100], textAlign: 'center', marginTop: 12, fontSize: 16 },
   later: { color: meetingColors.primary[400], marginTop: 6 },

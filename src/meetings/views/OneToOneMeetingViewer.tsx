@@ -75,7 +75,11 @@ export function OneToOneMeetingViewer() {
             ) : (
               <LargeViewContainer participantId={area.largeId} openStatsBottomSheet={openStatsBottomSheet} />
             )}
-            <MiniViewContainer key={area.miniId} participantId={area.miniId} openStatsBottomSheet={openStatsBottomSheet} />
+            <MiniViewContainer
+              key={area.miniId}
+              participantId={area.miniId}
+              openStatsBottomSheet={openStatsBottomSheet}
+            />
           </>
         )}
       </View>
@@ -88,7 +92,12 @@ export function OneToOneMeetingViewer() {
       />
       <LeaveMenu menu={leaveMenu} meeting={meeting} />
       {audio.element}
-      <Menu ref={moreMenu} testID="meeting-more-menu" placement="right" menuBackgroundColor={meetingColors.primary[700]}>
+      <Menu
+        ref={moreMenu}
+        testID="meeting-more-menu"
+        placement="right"
+        menuBackgroundColor={meetingColors.primary[700]}
+      >
         <MenuRows
           rows={[
             meeting.localParticipant.isHost && <RecordingMenuItem meeting={meeting} close={closeMore} />,

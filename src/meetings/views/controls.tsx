@@ -83,7 +83,12 @@ export function MeetingIdBlock({ meeting }: { meeting: MeetingHandle }) {
 
 export function CameraSwitch({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable testID="meeting-camera-switch" accessibilityRole="button" accessibilityLabel="Switch camera" onPress={onPress}>
+    <Pressable
+      testID="meeting-camera-switch"
+      accessibilityRole="button"
+      accessibilityLabel="Switch camera"
+      onPress={onPress}
+    >
       <Icon name="camera-flip-outline" size={24} color={meetingColors.primary[100]} />
     </Pressable>
   );
@@ -115,7 +120,7 @@ export function ControlBar({ meeting, onEndCall, onAudioMenu, onChat, onMore }: 
         isDropDown
         style={styles.micButton}
         backgroundColor={meeting.localMicOn ? 'transparent' : white}
-        onPress={meeting.toggleMic}
+        onPress={() => meeting.toggleMic()}
         onDropDownPress={onAudioMenu}
         Icon={
           <Icon
@@ -130,7 +135,7 @@ export function ControlBar({ meeting, onEndCall, onAudioMenu, onChat, onMore }: 
         accessibilityLabel={meeting.localWebcamOn ? 'Turn camera off' : 'Turn camera on'}
         style={styles.framed}
         backgroundColor={meeting.localWebcamOn ? 'transparent' : white}
-        onPress={meeting.toggleWebcam}
+        onPress={() => meeting.toggleWebcam()}
         Icon={
           <Icon
             name={meeting.localWebcamOn ? 'video' : 'video-off'}
@@ -161,7 +166,12 @@ export function ControlBar({ meeting, onEndCall, onAudioMenu, onChat, onMore }: 
 export function LeaveMenu({ menu, meeting }: { menu: RefObject<MenuHandle | null>; meeting: MeetingHandle }) {
   const white = meetingColors.primary[100];
   return (
-    <Menu ref={menu} testID="meeting-leave-menu" placement="left" menuBackgroundColor={meetingColors.primary[700]}>
+    <Menu
+      ref={menu}
+      testID="meeting-leave-menu"
+      placement="left"
+      menuBackgroundColor={meetingColors.primary[700]}
+    >
       <MenuItem
         testID="meeting-leave"
         title="Leave"
@@ -292,7 +302,12 @@ const styles = StyleSheet.create({
   meetingId: { color: meetingColors.primary[100], fontFamily: ROBOTO_FONTS.RobotoBold, fontSize: 16 },
   shifted: { marginLeft: 8 },
   copy: { marginLeft: 10, padding: 4 },
-  controlBar: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 12 },
+  controlBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
   micButton: { height: 52, paddingLeft: 0 },
   framed: { borderWidth: 1.5, borderColor: meetingShades.frame },
   turned: { transform: [{ rotate: '90deg' }] },

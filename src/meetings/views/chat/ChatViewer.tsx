@@ -1,5 +1,14 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { type PubSubMessage, useMeeting, usePubSub } from '@/platform/meetingClient';
 import { Icon } from '@/ui/kit';
@@ -81,17 +90,20 @@ const Bubble = memo(function Bubble({ message, isOwn }: { message: PubSubMessage
 /** The meeting's chat: the kept and the new messages, and the input row. */
 export function ChatViewer() {
   const { localParticipant } = useMeeting();
-  const { messages, publish } = usePubSub('CHAT');
+  const chat = usePubSub('CHAT');
   const [message, setMessage] = useState('');
   const list = useRef<FlatList<PubSubMessage>>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
   const sendMessage = () => {
-    publish(message, { persist: true });
+    chat.publish(message, { persist: true });
     setMessage('');
     clearTimeout(scrollTimer.current);
-    scrollTimer.current = setTimeout(() => list.current?.scrollToEnd({ animated: true }), SCROLL_AFTER_SEND_MS);
+    scrollTimer.current = setTimeout(
+      () => list.current?.scrollToEnd({ animated: true }),
+      SCROLL_AFTER_SEND_MS,
+    );
   };
 
   return (
@@ -101,7 +113,7 @@ export function ChatViewer() {
         <FlatList
           ref={list}
           testID="meeting-chat-list"
-          data={messages}
+          data={chat.messages}
           keyExtractor={(_item, index) => `${index}_message_list`}
           renderItem={({ item }) => (
             <Bubble message={item} isOwn={isOwnMessage(item.senderId, localParticipant.id)} />
@@ -118,7 +130,12 @@ export function ChatViewer() {
 
 const styles = StyleSheet.create({
   chat: { flex: 1, paddingHorizontal: 12, paddingTop: 12 },
-  title: { color: meetingColors.primary[100], fontFamily: ROBOTO_FONTS.RobotoBold, fontSize: 16, marginBottom: 8 },
+  title: {
+    color: meetingColors.primary[100],
+    fontFamily: ROBOTO_FONTS.RobotoBold,
+    fontSize: 16,
+    marginBottom: 8,
+  },
   body: { flex: 1, justifyContent: 'flex-end' },
   bubble: {
     maxWidth: '80%',
@@ -131,7 +148,12 @@ const styles = StyleSheet.create({
   own: { alignSelf: 'flex-end' },
   other: { alignSelf: 'flex-start' },
   sender: { color: meetingShades.senderName, fontFamily: ROBOTO_FONTS.RobotoBold, fontSize: 11 },
-  text: { color: meetingColors.primary[100], fontFamily: ROBOTO_FONTS.RobotoRegular, fontSize: 14, marginVertical: 2 },
+  text: {
+    color: meetingColors.primary[100],
+    fontFamily: ROBOTO_FONTS.RobotoRegular,
+    fontSize: 14,
+    marginVertical: 2,
+  },
   link: { color: meetingShades.link, textDecorationLine: 'underline' },
   time: { color: meetingShades.senderName, fontSize: 10, alignSelf: 'flex-end' },
   inputRow: {
@@ -150,5 +172,12 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     maxHeight: 60,
   },
-  send: { height: 36, width: 36, marginRight: 4, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  send: {
+    height: 36,
+    width: 36,
+    marginRight: 4,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

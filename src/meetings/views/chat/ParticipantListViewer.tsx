@@ -10,7 +10,17 @@ import { ROBOTO_FONTS } from '../widgets/robotoFonts';
 const ROW_HEIGHT = 56;
 const ROW_GAP = 6;
 
-function StateBadge({ isOn, on, off, testID }: { isOn: boolean; on: IconName; off: IconName; testID: string }) {
+function StateBadge({
+  isOn,
+  on,
+  off,
+  testID,
+}: {
+  isOn: boolean;
+  on: IconName;
+  off: IconName;
+  testID: string;
+}) {
   return (
     <View testID={testID} style={[styles.badge, isOn ? styles.badgeOn : styles.badgeOff]}>
       <Icon name={isOn ? on : off} size={18} color={meetingColors.primary[100]} />
@@ -19,7 +29,11 @@ function StateBadge({ isOn, on, off, testID }: { isOn: boolean; on: IconName; of
 }
 
 /** One participant with their microphone and camera states. */
-export const ParticipantListItem = memo(function ParticipantListItem({ participantId }: { participantId: string }) {
+export const ParticipantListItem = memo(function ParticipantListItem({
+  participantId,
+}: {
+  participantId: string;
+}) {
   const { displayName, isLocal, micOn, webcamOn } = useParticipant(participantId);
   return (
     <View testID={`meeting-participant-${participantId}`} style={styles.row}>
@@ -29,8 +43,18 @@ export const ParticipantListItem = memo(function ParticipantListItem({ participa
       <Text numberOfLines={1} style={styles.name}>
         {isLocal ? 'You' : displayName}
       </Text>
-      <StateBadge testID={`meeting-participant-${participantId}-mic`} isOn={micOn} on="microphone" off="microphone-off" />
-      <StateBadge testID={`meeting-participant-${participantId}-cam`} isOn={webcamOn} on="video" off="video-off" />
+      <StateBadge
+        testID={`meeting-participant-${participantId}-mic`}
+        isOn={micOn}
+        on="microphone"
+        off="microphone-off"
+      />
+      <StateBadge
+        testID={`meeting-participant-${participantId}-cam`}
+        isOn={webcamOn}
+        on="video"
+        off="video-off"
+      />
     </View>
   );
 });

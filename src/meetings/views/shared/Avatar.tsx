@@ -27,7 +27,13 @@ export function Avatar({ fullName, fontSize, containerBackgroundColor, style }: 
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 12, overflow: 'hidden' },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
   inner: { alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   letter: { color: meetingColors.primary[100], fontFamily: ROBOTO_FONTS.RobotoBold },
 });

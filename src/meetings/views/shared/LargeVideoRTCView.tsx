@@ -15,7 +15,14 @@ type LargeVideoRTCViewProps = {
 };
 
 /** A participant's video filling the area, or their initial while it is off. */
-export function LargeVideoRTCView({ stream, isOn, displayName, objectFit, isLocal, testID }: LargeVideoRTCViewProps) {
+export function LargeVideoRTCView({
+  stream,
+  isOn,
+  displayName,
+  objectFit,
+  isLocal,
+  testID,
+}: LargeVideoRTCViewProps) {
   if (isOn && stream) {
     return (
       <VideoView

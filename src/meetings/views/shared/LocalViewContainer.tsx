@@ -8,10 +8,11 @@ import { LargeVideoRTCView } from './LargeVideoRTCView';
 
 /** The local participant at full size, while alone in the meeting. */
 export function LocalViewContainer({ participantId }: { participantId: string }) {
-  const { webcamOn, webcamStream, displayName, isLocal, setQuality } = useParticipant(participantId);
+  const participant = useParticipant(participantId);
+  const { webcamOn, webcamStream, displayName, isLocal } = participant;
 
   // Asked once, when the view first shows.
-  const askHighQuality = useEffectEvent(() => setQuality('high'));
+  const askHighQuality = useEffectEvent(() => participant.setQuality('high'));
   useEffect(() => askHighQuality(), []);
 
   return (

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { meetingColors, meetingShades } from '@/ui/theme';
 
 import { ROBOTO_FONTS } from '../widgets/robotoFonts';
-import { qualityBand, type QualityBand, statsRows } from './qualityScore';
+import { type QualityBand, qualityBand, statsRows } from './qualityScore';
 import { useParticipantStat } from './useParticipantStat';
 
 export const bandColour: Record<QualityBand, string> = {

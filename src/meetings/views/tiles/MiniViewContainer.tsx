@@ -41,7 +41,11 @@ export function MiniVideoRTCView({
           style={styles.avatar}
         />
       )}
-      <QualityBadge participantId={participantId} isShown={micOn || isOn} openStatsBottomSheet={openStatsBottomSheet} />
+      <QualityBadge
+        participantId={participantId}
+        isShown={micOn || isOn}
+        openStatsBottomSheet={openStatsBottomSheet}
+      />
     </View>
   );
 }
@@ -53,8 +57,9 @@ export function MiniViewContainer({
   participantId: string;
   openStatsBottomSheet: OpenStats;
 }) {
-  const { webcamOn, webcamStream, displayName, isLocal, micOn, setQuality } = useParticipant(participantId);
-  const askHighQuality = useEffectEvent(() => setQuality('high'));
+  const participant = useParticipant(participantId);
+  const { webcamOn, webcamStream, displayName, isLocal, micOn } = participant;
+  const askHighQuality = useEffectEvent(() => participant.setQuality('high'));
   useEffect(() => askHighQuality(), []);
   return (
     <MiniVideoRTCView

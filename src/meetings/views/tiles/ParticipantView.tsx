@@ -21,9 +21,9 @@ export const ParticipantView = memo(function ParticipantView({
   quality,
   openStatsBottomSheet,
 }: ParticipantViewProps) {
-  const { displayName, isLocal, micOn, webcamOn, webcamStream, isActiveSpeaker, setQuality } =
-    useParticipant(participantId);
-  const askQuality = useEffectEvent((asked: VideoQuality) => setQuality(asked));
+  const participant = useParticipant(participantId);
+  const { displayName, isLocal, micOn, webcamOn, webcamStream, isActiveSpeaker } = participant;
+  const askQuality = useEffectEvent((asked: VideoQuality) => participant.setQuality(asked));
   useEffect(() => {
     if (quality) askQuality(quality);
   }, [quality]);
@@ -31,7 +31,13 @@ export const ParticipantView = memo(function ParticipantView({
   return (
     <View testID={`meeting-tile-${participantId}`} style={styles.tile}>
       {webcamOn && webcamStream ? (
-        <VideoView track={webcamStream.track} objectFit="cover" mirror={isLocal} style={styles.video} />
+        <VideoView
+          testID={`meeting-tile-${participantId}-video`}
+          track={webcamStream.track}
+          objectFit="cover"
+          mirror={isLocal}
+          style={styles.video}
+        />
       ) : (
         <Avatar
           fullName={displayName}
@@ -63,7 +69,13 @@ export const ParticipantView = memo(function ParticipantView({
 });
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, margin: 3, borderRadius: 8, overflow: 'hidden', backgroundColor: meetingColors.primary[800] },
+  tile: {
+    flex: 1,
+    margin: 3,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: meetingColors.primary[800],
+  },
   video: { flex: 1, backgroundColor: meetingColors.primary[800] },
   avatar: { height: 60, width: 60, borderRadius: 30, backgroundColor: meetingColors.primary[500] },
   nameLabel: {
@@ -89,7 +101,11 @@ const styles = StyleSheet.create({
     backgroundColor: meetingColors.primary[700],
   },
   speaker: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     borderWidth: 2,
     borderRadius: 8,
     borderColor: meetingColors.purple,

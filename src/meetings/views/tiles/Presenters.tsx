@@ -9,12 +9,17 @@ import { ROBOTO_FONTS } from '../widgets/robotoFonts';
 
 /** In place of the local video while the user shares the screen. */
 export function LocalParticipantPresenter() {
-  const { disableScreenShare } = useMeeting();
+  const meeting = useMeeting();
   return (
     <View testID="meeting-local-presenter" style={[styles.panel, styles.centred]}>
       <Icon name="monitor-share" size={40} color={meetingColors.primary[100]} />
       <Text style={styles.presenting}>You are presenting to everyone</Text>
-      <Button testID="meeting-stop-presenting" text="Stop Presenting" onPress={disableScreenShare} style={styles.stop} />
+      <Button
+        testID="meeting-stop-presenting"
+        text="Stop Presenting"
+        onPress={() => meeting.disableScreenShare()}
+        style={styles.stop}
+      />
     </View>
   );
 }
@@ -36,7 +41,13 @@ export function RemoteParticipantPresenter({ presenterId }: { presenterId: strin
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 3, margin: 3, borderRadius: 8, overflow: 'hidden', backgroundColor: meetingColors.primary[800] },
+  panel: {
+    flex: 3,
+    margin: 3,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: meetingColors.primary[800],
+  },
   centred: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
   presenting: { color: meetingColors.primary[100], fontFamily: ROBOTO_FONTS.RobotoMedium, fontSize: 16 },
   stop: { paddingHorizontal: 20 },

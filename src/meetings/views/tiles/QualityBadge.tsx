@@ -3,8 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from '@/ui/kit';
 import { meetingColors } from '@/ui/theme';
 
-import { qualityBand } from '../stats/qualityScore';
 import { bandColour } from '../stats/ParticipantStatsViewer';
+import { qualityBand } from '../stats/qualityScore';
 import { useParticipantStat } from '../stats/useParticipantStat';
 
 export type OpenStats = (choice: { pId: string }) => void;
