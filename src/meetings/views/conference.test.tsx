@@ -44,8 +44,15 @@ const tileIds = () =>
     .queryAllByTestId(/^meeting-tile-[^-]+$/)
     .map((tile) => String(tile.props.testID).replace('meeting-tile-', ''));
 
-beforeEach(() => meetingClientStandIn.reset());
-afterEach(() => meetingClientStandIn.reset());
+beforeEach(() => {
+  // Statistics polls and sheet animations run only when a test moves the clock.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  meetingClientStandIn.reset();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  meetingClientStandIn.reset();
+});
 
 describe('the conference layout on the stand-in', () => {
   it('draws six tiles of eight, asks "low", and pauses exactly the two without a tile as the speaker and pins move', async () => {

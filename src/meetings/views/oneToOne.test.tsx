@@ -34,15 +34,22 @@ async function openMeeting(room: RoomScript = ROOM, { join = true } = {}) {
       meeting.join();
       await new Promise((resolve) => setImmediate(resolve));
     });
+    // The tiles' first statistics polls.
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
   }
   return meeting;
 }
 
 beforeEach(() => {
+  // Statistics polls and sheet animations run only when a test moves the clock.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   meetingClientStandIn.reset();
   clipboardStandIn.reset();
 });
 afterEach(() => {
+  jest.useRealTimers();
   meetingClientStandIn.reset();
   jest.restoreAllMocks();
 });
@@ -89,7 +96,7 @@ describe('the one-to-one layout', () => {
   it('follows the client, not the press, for the microphone and camera looks', async () => {
     const meeting = await openMeeting();
     expect(screen.getByLabelText('Turn microphone off')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('meeting-mic'));
+    await act(async () => fireEvent.press(screen.getByTestId('meeting-mic')));
     expect(meeting.calls).toContain('toggleMic');
     expect(screen.getByLabelText('Turn microphone on')).toBeTruthy();
   });
