@@ -5,8 +5,6 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ApplicationNavigator } from '@/app/navigation/ApplicationNavigator';
-import { RecoveryBoundary } from '@/app/navigation/RecoveryBoundary';
 import { persistor, store } from '@/app/store';
 import { AlertHost } from '@/platform/alert';
 import { appControl } from '@/platform/appControl';
@@ -16,6 +14,8 @@ import { LanguageSync } from '@/translations';
 import { ToastHost } from '@/ui/components';
 import { FontGate, loadFontFaces } from '@/ui/theme';
 
+import { ApplicationNavigator } from './navigation/ApplicationNavigator';
+import { RecoveryBoundary } from './navigation/RecoveryBoundary';
 import { RestoreGate } from './RestoreGate';
 
 // The splash screen stays until the navigator's container is ready.
