@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { meetingClientStandIn, MeetingProvider, type RoomScript } from '@/platform/meetingClient';
 
-import { ConferenceMeetingViewer } from './ConferenceMeetingViewer';
+import { ConferenceMeetingViewer, ParticipantLimitViewer } from './ConferenceMeetingViewer';
 
 const others = ['p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7'];
 
@@ -15,7 +15,7 @@ function room(overrides: Partial<RoomScript> = {}): RoomScript {
   };
 }
 
-async function openConference(script = room()) {
+async function openConference(script = room(), view = <ConferenceMeetingViewer />) {
   meetingClientStandIn.holdRoom(script);
   render(
     <MeetingProvider
@@ -28,7 +28,7 @@ async function openConference(script = room()) {
         notification: { title: 'Meeting', message: 'Running' },
       }}
     >
-      <ConferenceMeetingViewer />
+      {view}
     </MeetingProvider>,
   );
   const meeting = meetingClientStandIn.current()!;
@@ -99,5 +99,14 @@ describe('the conference layout on the stand-in', () => {
     expect(screen.queryByTestId('meeting-end') !== null).toBe(end);
     fireEvent.press(screen.getByTestId('meeting-more'));
     expect(screen.queryByTestId('meeting-recording') !== null).toBe(recording);
+  });
+});
+
+describe('the participant limit', () => {
+  it('says why and leaves on "Ok"', async () => {
+    const meeting = await openConference(room(), <ParticipantLimitViewer />);
+    expect(screen.getByText('Maximun 2 participants can join this meeting.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('meeting-limit-ok'));
+    expect(meeting.calls).toContain('leave');
   });
 });
