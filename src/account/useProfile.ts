@@ -25,7 +25,7 @@ import { heldLoad, type QueryState, useBusyAction, useTriggeredLoad } from '@/ui
 
 import { switchedUser } from './childSwitch';
 import { profileImageUri, qrCodeUri } from './profileRules';
-import type { ProfileMenuParams } from './routes';
+import type { ProfileMenuParams } from './routeParams';
 
 type LoadedProfile = {
   profileData: StudentProfile | null;

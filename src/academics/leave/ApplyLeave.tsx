@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import type { LeaveRecord } from '@/app/session/types';
 import { Icon, Text } from '@/ui/kit';
 import { LoadState, PullToRefresh, Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
 
+import type { AcademicsScreenProps } from '../routeParams';
 import { textOf } from './leaveForm';
 import { LEAVE_ROW_HEIGHT, LeaveItem } from './LeaveItem';
 import { useLeaves } from './useLeaves';
@@ -19,7 +19,7 @@ const getItemLayout = (_data: unknown, index: number) => ({
 });
 
 /** The child's applied leaves and the way to a new request. */
-export function ApplyLeave({ navigation }: RootScreenProps<'ApplyLeave'>) {
+export function ApplyLeave({ navigation }: AcademicsScreenProps<'ApplyLeave'>) {
   const { t } = useTranslation();
   const { leaves, list, refresh, isRefreshing } = useLeaves();
   const openLeave = useCallback(

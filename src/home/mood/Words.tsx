@@ -1,14 +1,14 @@
-import type { RootScreenProps } from '@/app/navigation/types';
 import { Icon, Text } from '@/ui/kit';
 import { LoadState } from '@/ui/screen';
 import { colors } from '@/ui/theme';
 
+import type { HomeScreenProps } from '../routeParams';
 import { DailyScreen } from './DailyScreen';
 import { useWordOfTheDay } from './useDailyText';
 import { splitWord } from './wordRules';
 
 /** The word of the day and its meaning. */
-export function Words(_props: RootScreenProps<'Words'>) {
+export function Words(_props: HomeScreenProps<'Words'>) {
   const word = useWordOfTheDay();
   return (
     <DailyScreen
