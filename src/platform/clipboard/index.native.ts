@@ -1,0 +1,16 @@
+import * as ExpoClipboard from 'expo-clipboard';
+
+import type { Clipboard } from './types';
+
+export * from './types';
+
+export const clipboard: Clipboard = {
+  async copy(text) {
+    try {
+      return await ExpoClipboard.setStringAsync(text);
+    } catch (error) {
+      console.log('copy failed', error);
+      return false;
+    }
+  },
+};
