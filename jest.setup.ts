@@ -8,6 +8,7 @@ import { analyticsStandIn } from '@/platform/analytics';
 import { appControlStandIn } from '@/platform/appControl';
 import { clipboardStandIn } from '@/platform/clipboard';
 import { deviceStandIn } from '@/platform/device';
+import { downloadsStandIn } from '@/platform/downloads';
 import { filePickerStandIn } from '@/platform/filePicker';
 import { meetingClientStandIn } from '@/platform/meetingClient';
 import { permissionsStandIn } from '@/platform/permissions';
@@ -31,6 +32,7 @@ jest.mock('@/platform/filePicker', () => jest.requireActual<object>('@/platform/
 jest.mock('@/platform/clipboard', () => jest.requireActual<object>('@/platform/clipboard/index.ts'));
 jest.mock('@/platform/speech', () => jest.requireActual<object>('@/platform/speech/index.ts'));
 jest.mock('@/platform/share', () => jest.requireActual<object>('@/platform/share/index.ts'));
+jest.mock('@/platform/downloads', () => jest.requireActual<object>('@/platform/downloads/index.ts'));
 
 beforeEach(async () => {
   pushStandIn.reset();
@@ -45,5 +47,6 @@ beforeEach(async () => {
   speechStandIn.reset();
   clipboardStandIn.reset();
   shareStandIn.reset();
+  downloadsStandIn.reset();
   await mockAsyncStorage.clear();
 });

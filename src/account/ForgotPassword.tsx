@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
@@ -9,7 +8,7 @@ import type { RootScreenProps } from '@/app/navigation/types';
 import type { RootState } from '@/app/store';
 import { BackButton, showToast, TextField } from '@/ui/components';
 import { validateGmail } from '@/ui/helpers/appConstants';
-import { Text } from '@/ui/kit';
+import { Icon, Text } from '@/ui/kit';
 import { Screen, useBusyAction } from '@/ui/screen';
 import { colors, fontFamilyFor, fontScale, verticalScale } from '@/ui/theme';
 
@@ -161,11 +160,7 @@ export function ForgotPassword(_props: RootScreenProps<'ForgotPassword'>) {
             <Text size="md" isBold color={chosen ? colors.newUI.searchGray : colors.newUI.gray}>
               {chosen ? chosen.label : 'Choose Service'}
             </Text>
-            <MaterialCommunityIcons
-              name={isChoosing ? 'chevron-up' : 'chevron-down'}
-              size={24}
-              color={colors.newUI.gray}
-            />
+            <Icon name={isChoosing ? 'chevron-up' : 'chevron-down'} size={24} color={colors.newUI.gray} />
           </Pressable>
           {isChoosing ? (
             <View style={styles.options}>
@@ -186,7 +181,7 @@ export function ForgotPassword(_props: RootScreenProps<'ForgotPassword'>) {
                     {service.label}
                   </Text>
                   {service.value === usertype ? (
-                    <MaterialCommunityIcons name="check" size={20} color={colors.newUI.primary} />
+                    <Icon name="check" size={20} color={colors.newUI.primary} />
                   ) : null}
                 </Pressable>
               ))}
@@ -210,7 +205,7 @@ export function ForgotPassword(_props: RootScreenProps<'ForgotPassword'>) {
         <Text size="md" isBold color={fg}>
           Reset
         </Text>
-        <MaterialCommunityIcons name="arrow-right" size={22} color={fg} />
+        <Icon name="arrow-right" size={22} color={fg} />
       </Pressable>
     </Screen>
   );

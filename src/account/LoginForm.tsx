@@ -324,12 +324,17 @@ function useCompleteSignIn(role: Role) {
   return async (session: StoredUser) => {
     dispatch(setUserData({ user: session }));
     await writeStoredUser(withSignedInRecord(session));
-    const record = (session.record ?? {}) as { student_id?: unknown };
-    const studentId =
-      typeof record.student_id === 'string' || typeof record.student_id === 'number' ? record.student_id : '';
-    const profile = await getProfileDetails(studentId);
-    if ('data' in profile && profile.data) dispatch(setProfileData({ profile: profile.data }));
-    else console.warn('[Form] profile could not be loaded after sign-in');
+    // A parent's record names no student until a child is chosen; the child choice asks for its profile.
+    if (role !== 'parent') {
+      const record = (session.record ?? {}) as { student_id?: unknown };
+      const studentId =
+        typeof record.student_id === 'string' || typeof record.student_id === 'number'
+          ? record.student_id
+          : '';
+      const profile = await getProfileDetails(studentId);
+      if ('data' in profile && profile.data) dispatch(setProfileData({ profile: profile.data }));
+      else console.warn('[Form] profile could not be loaded after sign-in');
+    }
     dispatch(setActiveTabName({ ...store.getState().home, role }));
     if (role === 'parent') navigate('SwitchStudent', { data: session });
     else navigate('Main', { course: true });

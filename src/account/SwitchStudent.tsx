@@ -5,7 +5,7 @@ import { goBack, navigate } from '@/app/navigation/navigationService';
 import type { RootScreenProps } from '@/app/navigation/types';
 import type { ParentChild, StoredUser } from '@/app/session/types';
 import { readStoredUser, sessionOf, writeStoredUser } from '@/app/session/userStorage';
-import { setUserData, switchStudent, useAppDispatch, useAppSelector } from '@/app/store';
+import { setProfileData, setUserData, switchStudent, useAppDispatch, useAppSelector } from '@/app/store';
 import { BackButton, Loader, showToast } from '@/ui/components';
 import { isRecord } from '@/ui/helpers';
 import { Divider, Text } from '@/ui/kit';
@@ -42,6 +42,7 @@ function useChooseChild(session: unknown) {
       dispatch(setUserData({ user: sessionOf(user) }));
 
       const profile = await getProfileDetails(child.student_id ?? '').unwrap();
+      dispatch(setProfileData({ profile }));
       const hasEmail = profileHasEmail(profile);
       console.log('[SwitchStudent] child has an e-mail address:', hasEmail);
       if (hasEmail) navigate('Main', {});

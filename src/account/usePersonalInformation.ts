@@ -35,16 +35,20 @@ export function usePersonalInformation(
   profileData: StudentProfile | undefined,
   activeUser: StoredUser | undefined,
 ) {
-  const profile = profileData ?? {};
+  const [saved, setSaved] = useState<SaveInput['profile']>(() => ({
+    email: profileData?.email,
+    father_phone: profileData?.father_phone,
+    mother_phone: profileData?.mother_phone,
+  }));
   const [mobile, setMobile] = useState<Record<ParentRow, string>>(() => ({
-    father: numberText(profile.father_phone),
-    mother: numberText(profile.mother_phone),
+    father: numberText(profileData?.father_phone),
+    mother: numberText(profileData?.mother_phone),
   }));
   const [confirm, setConfirm] = useState<Record<ParentRow, string>>(() => ({
-    father: numberText(profile.father_phone),
-    mother: numberText(profile.mother_phone),
+    father: numberText(profileData?.father_phone),
+    mother: numberText(profileData?.mother_phone),
   }));
-  const [email, setEmail] = useState(() => displayText(profile.email));
+  const [email, setEmail] = useState(() => displayText(profileData?.email));
   const [isPressedEdit, setIsPressedEdit] = useState<Flags>(NO_FLAGS);
   const [isPressedVerify, setIsPressedVerify] = useState<Flags>(NO_FLAGS);
   const [isPressedEmailEdit, setIsPressedEmailEdit] = useState(false);
@@ -135,7 +139,8 @@ export function usePersonalInformation(
 
   const saveInput = (studentId: string, source: SaveInput['source']): SaveInput => ({
     studentId,
-    profile,
+    // What the last successful save left, so a second save never resends a number it replaced.
+    profile: saved,
     isEmailInEdit: isPressedEmailEdit,
     email,
     rows,
@@ -149,6 +154,7 @@ export function usePersonalInformation(
     if (!body) return;
     try {
       const reply = await updateProfileDetails(body).unwrap();
+      setSaved({ email: body.email, father_phone: body.father_phone, mother_phone: body.mother_phone });
       showToast({
         type: 'success',
         text1: displayText(isRecord(reply) ? reply.message : ''),
