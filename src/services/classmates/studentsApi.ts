@@ -12,7 +12,7 @@ export type ClassmateEntry = {
 export type StudentsListBody = {
   class_id: string;
   section_id: string;
-  isbestfriend?: 'true' | 'false' | string;
+  isbestfriend?: string;
   student_id?: string;
 };
 

@@ -85,7 +85,9 @@ const EntryRow = memo(function EntryRow({
   );
 });
 
+// The screen draws the month header and its arrows above the widget.
 const noHeader = () => null;
+const noArrow = () => null;
 
 /** The student's timeline under an expandable calendar; a pressed day narrows the list to that day. */
 export function TimeLine(_props: RootScreenProps<'TimeLine'>) {
@@ -138,6 +140,7 @@ export function TimeLine(_props: RootScreenProps<'TimeLine'>) {
             enableSwipeMonths
             closeThreshold={20}
             renderHeader={noHeader}
+            renderArrow={noArrow}
             dayComponent={DayComponent}
             markedDates={markedDates}
             allowShadow={false}
@@ -180,7 +183,8 @@ const calendarTheme = {
 };
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
+  // Content-sized: the calendar widget would otherwise grow into the space below it.
+  content: { paddingBottom: 32, flexGrow: 0 },
   divider: { height: 1, backgroundColor: tones.timelineDivider, marginBottom: 8 },
   day: { marginVertical: 5 },
   entries: { paddingHorizontal: 12, paddingTop: 12 },

@@ -12,7 +12,7 @@ export type GalleryImage = { imgURL: string; imgURLthumb: string; isSelected: bo
 export function getImgdata(result: readonly GalleryEntry[] | undefined, baseUrl: unknown): GalleryImage[] {
   if (!Array.isArray(result) || typeof baseUrl !== 'string' || baseUrl === '') return [];
   const images: GalleryImage[] = [];
-  for (const entry of result) {
+  for (const entry of result as readonly GalleryEntry[]) {
     const imgURL = pathUnder(baseUrl, `${entry.dir_path ?? ''}${entry.img_name ?? ''}`);
     const imgURLthumb = pathUnder(baseUrl, `${entry.thumb_path ?? ''}${entry.thumb_name ?? ''}`);
     if (imgURL && imgURLthumb) images.push({ imgURL, imgURLthumb, isSelected: false });

@@ -22,6 +22,7 @@ export function Checkbox({ isChecked, onChange, accessibilityLabel, testID }: Ch
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       hitSlop={8}
       onPress={() => onChange(!isChecked)}
       style={[
@@ -38,6 +39,13 @@ export function Checkbox({ isChecked, onChange, accessibilityLabel, testID }: Ch
 }
 
 const styles = StyleSheet.create({
-  box: { width: 22, height: 22, borderRadius: 4, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 4,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   filled: { backgroundColor: colors.newUI.primary },
 });
