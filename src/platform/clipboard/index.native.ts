@@ -5,12 +5,5 @@ import type { Clipboard } from './types';
 export * from './types';
 
 export const clipboard: Clipboard = {
-  async copy(text) {
-    try {
-      return await ExpoClipboard.setStringAsync(text);
-    } catch (error) {
-      console.log('copy failed', error);
-      return false;
-    }
-  },
+  setString: (text) => ExpoClipboard.setStringAsync(text),
 };

@@ -4,19 +4,14 @@ export * from './types';
 
 const copied: string[] = [];
 
-type WebClipboard = { writeText: (text: string) => Promise<void> };
-
-/** Web: the browser's clipboard where the page may write it; every copy is recorded for tests. */
+/** The browser's clipboard; every text is recorded for tests. */
 export const clipboard: Clipboard = {
-  async copy(text) {
+  async setString(text) {
     copied.push(text);
-    const web = (globalThis.navigator as { clipboard?: WebClipboard } | undefined)?.clipboard;
-    if (typeof web?.writeText !== 'function') return true;
     try {
-      await web.writeText(text);
+      await navigator.clipboard.writeText(text);
       return true;
-    } catch (error) {
-      console.log('copy failed', error);
+    } catch {
       return false;
     }
   },

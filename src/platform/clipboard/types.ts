@@ -1,2 +1,4 @@
-/** The device clipboard; resolves to whether the text was copied. */
-export type Clipboard = { copy: (text: string) => Promise<boolean> };
+export type Clipboard = {
+  /** Puts the text on the system clipboard; resolves false when the platform refused. */
+  setString(text: string): Promise<boolean>;
+};

@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { Loader, showToast } from '@/ui/components';
 import { Button, Checkbox, Text } from '@/ui/kit';
 import { Screen, useBusyAction } from '@/ui/screen';
 import { colors, tones } from '@/ui/theme';
 
+import type { ServicesScreenProps } from '../routeParams';
 import { ClassmatePhoto } from './ClassmatePhoto';
 import {
   classmateName,
@@ -65,7 +65,7 @@ const getItemLayout = (_: unknown, index: number) => ({
 });
 
 /** The student ticks and unticks best friends; "Update" sends the choice. */
-export function EditClassmates({ route }: RootScreenProps<'EditClassmates'>) {
+export function EditClassmates({ route }: ServicesScreenProps<'EditClassmates'>) {
   const { t } = useTranslation();
   const [classmates] = useState(() => asClassmates(route.params?.classMates));
   const [list, setList] = useState<EditEntry[]>(() => initialEditList(classmates));

@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store';
 import { Icon, IconButton, Text } from '@/ui/kit';
 import { LoadState, Screen } from '@/ui/screen';
 import { colors, fontFace, tones } from '@/ui/theme';
 
+import type { ServicesScreenProps } from '../routeParams';
 import { ClassmatePhoto } from './ClassmatePhoto';
 import { classmateName, isBestFriend } from './classmateRules';
 import type { ClassmateEntry } from './studentsApi';
@@ -107,7 +107,7 @@ const getItemLayout = (_: unknown, index: number) => ({
 });
 
 /** The classmates of the student's class and section, best friends marked, with the best-friends card. */
-export function MyClassmate(_props: RootScreenProps<'MyClassmate'>) {
+export function MyClassmate(_props: ServicesScreenProps<'MyClassmate'>) {
   const { t } = useTranslation();
   const query = useClassmates();
   const renderItem = useCallback(

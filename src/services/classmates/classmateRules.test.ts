@@ -7,6 +7,7 @@ import {
   isTicked,
   withoutStudent,
 } from './classmateRules';
+import type { ClassmateEntry } from './studentsApi';
 
 const ira = { student_id: '103', isbestfriend: 'true' };
 const kabir = { student_id: '104', isbestfriend: 'false' };
@@ -15,7 +16,7 @@ const meher = { student_id: '107', isbestfriend: '' };
 const classmates = [ira, kabir, isha, meher];
 
 describe('the edit list', () => {
-  type Step = [typeof ira, boolean];
+  type Step = [ClassmateEntry, boolean];
   it.each<{ name: string; steps: Step[]; sent: { student_id: string; isbestfriend: string }[] }>([
     {
       name: 'untouched: each set flag is sent again',

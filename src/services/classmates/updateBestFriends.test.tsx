@@ -4,7 +4,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { setUserData } from '@/app/store';
 import { signInDemoStudent } from '@/testing/demoStudent';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -13,6 +12,7 @@ import { restoredAppStore } from '@/testing/restoredStore';
 import { demoAccounts } from '../../../tools/institute-server/src/fixtures/accounts';
 import { APP_HEADERS, startTestInstitute } from '../../../tools/institute-server/src/testing';
 import { installNodeFetch } from '../../../tools/institute-server/src/testing';
+import type { ServicesScreenProps } from '../routeParams';
 import { EditClassmates } from './EditClassmates';
 
 installNodeFetch();
@@ -74,7 +74,7 @@ it('keeps the ticks after one failed flag, and the resend saves them all', async
   const props = {
     route: { key: 'EditClassmates', name: 'EditClassmates', params: { classMates } },
     navigation: {},
-  } as RootScreenProps<'EditClassmates'>;
+  } as ServicesScreenProps<'EditClassmates'>;
   renderWithProviders(<EditClassmates {...props} />, { store });
 
   // Ira (103) and Vivaan (106) are best friends, Kabir (104) was unticked before: three flags.

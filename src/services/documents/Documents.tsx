@@ -1,13 +1,13 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store';
 import { Icon, Text } from '@/ui/kit';
 import { openLink } from '@/ui/links';
 import { LoadState, Screen, useTriggeredLoad } from '@/ui/screen';
 import { colors, fontFace, tones } from '@/ui/theme';
 
+import type { ServicesScreenProps } from '../routeParams';
 import { type DocumentEntry, useGetDocumentsMutation } from './documentsApi';
 
 const ROW_HEIGHT = 50;
@@ -51,7 +51,7 @@ const getItemLayout = (_: unknown, index: number) => ({
 });
 
 /** The student's documents, each opened by its address. */
-export function Documents(_props: RootScreenProps<'Documents'>) {
+export function Documents(_props: ServicesScreenProps<'Documents'>) {
   const studentId = useAppSelector((state) => String(state.user.record.student_id ?? ''));
   const [getDocuments] = useGetDocumentsMutation();
   const load = useTriggeredLoad((id: string) => getDocuments(id).unwrap(), studentId);

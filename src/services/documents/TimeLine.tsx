@@ -6,7 +6,6 @@ import type { DateData } from 'react-native-calendars/src/types';
 
 import { useGetTimelineDetailsMutation } from '@/app/endpoints/timelineApi';
 import type { TimelineEntry, TimelineReply } from '@/app/endpoints/types';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store';
 import { CalendarDay, MonthHeader } from '@/ui/calendar';
 import { getCurrentDateString } from '@/ui/helpers';
@@ -15,6 +14,7 @@ import { openLink } from '@/ui/links';
 import { LoadState, Screen, useTriggeredLoad } from '@/ui/screen';
 import { colors, fontFace, tones } from '@/ui/theme';
 
+import type { ServicesScreenProps } from '../routeParams';
 import { entriesOfDay, getTime, timelineFileAddress } from './timelineRules';
 
 type DayPress = { selectedDay: string | null; today: string; onPress: (day: string) => void };
@@ -90,7 +90,7 @@ const noHeader = () => null;
 const noArrow = () => null;
 
 /** The student's timeline under an expandable calendar; a pressed day narrows the list to that day. */
-export function TimeLine(_props: RootScreenProps<'TimeLine'>) {
+export function TimeLine(_props: ServicesScreenProps<'TimeLine'>) {
   const studentId = useAppSelector((state) => String(state.user.record.student_id ?? ''));
   const root = useAppSelector((state) => state.user.base_url ?? '');
   const [getTimelineDetails] = useGetTimelineDetailsMutation();

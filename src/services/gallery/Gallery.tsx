@@ -3,12 +3,12 @@ import { memo, useCallback, useEffect, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store';
 import { Icon, Text } from '@/ui/kit';
 import { LoadState, PullToRefresh, Screen, useRefreshSpinner } from '@/ui/screen';
 import { colors, tones } from '@/ui/theme';
 
+import type { ServicesScreenProps } from '../routeParams';
 import { useGetGalleryImagesQuery } from './galleryApi';
 import { type GalleryImage, getImgdata, type Selection, shareMany, toggleSelection } from './galleryRules';
 import { GalleryViewer } from './GalleryViewer';
@@ -87,7 +87,7 @@ function GalleryFab({ onPress }: { onPress: () => void }) {
 }
 
 /** The institute's pictures as a grid; a tap opens the viewer, a long press starts a selection. */
-export function Gallery(_props: RootScreenProps<'Gallery'>) {
+export function Gallery(_props: ServicesScreenProps<'Gallery'>) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const baseUrl = useAppSelector((state) => state.user.base_url);

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, SectionList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
-import type { RootScreenProps } from '@/app/navigation/types';
 import type { BoardNotice } from '@/app/session/types';
 import { BackButton, Header, useGoBack } from '@/ui/components';
 import { SanitisedHtml, SanitisedHtmlProvider } from '@/ui/html';
@@ -11,6 +10,7 @@ import { Text } from '@/ui/kit';
 import { LoadState, PullToRefresh, Screen } from '@/ui/screen';
 import { colors, tones } from '@/ui/theme';
 
+import type { ServicesScreenProps } from '../routeParams';
 import { SearchField } from '../SearchField';
 import { Attachment } from './Attachment';
 import { NoticeIcon } from './NoticeIcon';
@@ -126,7 +126,7 @@ const keyOf = (notice: BoardNotice, index: number) =>
   `${typeof notice.id === 'string' || typeof notice.id === 'number' ? notice.id : ''}-${index}`;
 
 /** The institute's notices by day, with a search and pull-to-refresh. */
-export function NoticeBoard(_props: RootScreenProps<'NoticeBoard'>) {
+export function NoticeBoard(_props: ServicesScreenProps<'NoticeBoard'>) {
   const { width } = useWindowDimensions();
   const board = useNoticeBoard();
   const [searchText, setSearchText] = useState('');

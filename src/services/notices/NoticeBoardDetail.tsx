@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import type { BoardNotice } from '@/app/session/types';
 import { speech } from '@/platform/speech';
 import { Header } from '@/ui/components';
@@ -11,6 +10,7 @@ import { Icon, IconButton, Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { colors, tones } from '@/ui/theme';
 
+import type { ServicesScreenProps } from '../routeParams';
 import { Attachment } from './Attachment';
 import { NoticeIcon } from './NoticeIcon';
 import { dateLine, spokenText } from './noticeRules';
@@ -24,7 +24,7 @@ export function speakMessage(message: unknown): void {
 }
 
 /** One notice in full, with its attachment and a button that reads it aloud. */
-export function NoticeBoardDetail({ route }: RootScreenProps<'NoticeBoardDetail'>) {
+export function NoticeBoardDetail({ route }: ServicesScreenProps<'NoticeBoardDetail'>) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const notice: BoardNotice = isRecord(route.params?.data) ? route.params.data : {};

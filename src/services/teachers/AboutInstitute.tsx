@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useGetSchoolDetailsMutation } from '@/app/endpoints/schoolApi';
 import type { SchoolDetails } from '@/app/endpoints/types';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store';
 import { clipboard } from '@/platform/clipboard';
 import { showToast } from '@/ui/components';
@@ -13,6 +12,8 @@ import { addressUnder } from '@/ui/helpers';
 import { Icon, type IconName, Text } from '@/ui/kit';
 import { LoadState, Screen, useTriggeredLoad } from '@/ui/screen';
 import { colors, tones } from '@/ui/theme';
+
+import type { ServicesScreenProps } from '../routeParams';
 
 const COPIED_MS = 3000;
 
@@ -40,7 +41,7 @@ function InfoRow({ icon, label, children }: { icon: IconName; label: string; chi
 }
 
 /** The institute's logo, name, address, contacts and session; a press on a contact copies it. */
-export function AboutInstitute(_props: RootScreenProps<'AboutInstitute'>) {
+export function AboutInstitute(_props: ServicesScreenProps<'AboutInstitute'>) {
   const { t } = useTranslation();
   const root = useAppSelector((state) => state.user.base_url);
   const [getSchoolDetails] = useGetSchoolDetailsMutation();
@@ -50,7 +51,7 @@ export function AboutInstitute(_props: RootScreenProps<'AboutInstitute'>) {
 
   const copy = async (value: string | undefined, onCopied: () => void, toast: string) => {
     if (!value) return;
-    if (!(await clipboard.copy(value))) return;
+    if (!(await clipboard.setString(value))) return;
     onCopied();
     showToast({ type: 'success', text1: toast, visibilityTime: COPIED_MS });
   };

@@ -4,7 +4,6 @@ import { FlatList, Pressable, StyleSheet, type TextInput, View } from 'react-nat
 
 import type { TeacherEntry } from '@/app/endpoints/types';
 import { navigate } from '@/app/navigation/navigationService';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store';
 import { Card, Header } from '@/ui/components';
 import { Icon, type IconName, Text } from '@/ui/kit';
@@ -12,6 +11,7 @@ import { openEmail, openPhone, openWhatsApp } from '@/ui/links';
 import { LoadState, PullToRefresh, Screen } from '@/ui/screen';
 import { colors, tones } from '@/ui/theme';
 
+import type { ServicesScreenProps } from '../routeParams';
 import { SearchField } from '../SearchField';
 import { searchTeachers, teacherContacts, WHATSAPP_TEXT } from './teacherRules';
 import { useTeachers } from './useTeachers';
@@ -125,7 +125,7 @@ const getItemLayout = (_: unknown, index: number) => ({
 });
 
 /** The class's teachers, with a name search; each card reaches its teacher by mail, call, WhatsApp or chat. */
-export function Teachers(_props: RootScreenProps<'Teachers'>) {
+export function Teachers(_props: ServicesScreenProps<'Teachers'>) {
   const { t } = useTranslation();
   const { query, refresh, isRefreshing } = useTeachers();
   const record = useAppSelector((state) => state.user.record);
