@@ -33,6 +33,7 @@ jest.mock('@/platform/clipboard', () => jest.requireActual<object>('@/platform/c
 jest.mock('@/platform/speech', () => jest.requireActual<object>('@/platform/speech/index.ts'));
 jest.mock('@/platform/share', () => jest.requireActual<object>('@/platform/share/index.ts'));
 jest.mock('@/platform/downloads', () => jest.requireActual<object>('@/platform/downloads/index.ts'));
+jest.mock('@/platform/clipboard', () => jest.requireActual<object>('@/platform/clipboard/index.ts'));
 
 beforeEach(async () => {
   pushStandIn.reset();
