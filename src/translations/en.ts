@@ -452,6 +452,18 @@ export const en = {
     header: 'Language',
     hindi: 'Hindi',
   },
+  chat: {
+    openFailed: 'This conversation could not be opened.',
+    sendFailed: 'The message was not sent. Try again.',
+    placeholder: 'Say something...',
+    message: 'Message',
+    send: 'Send',
+    listFailed: 'The conversations could not be loaded.',
+    noConversations: 'No conversations yet.',
+  },
+  checkout: {
+    close: 'Close the checkout',
+  },
   screen: {
     refresh: 'Refresh',
     tryAgain: 'Try again',

@@ -435,6 +435,18 @@ export const hindi = {
     header: 'अपनी भाषा चुनें',
     hindi: 'हिंदी',
   },
+  chat: {
+    openFailed: 'यह बातचीत खोली नहीं जा सकी।',
+    sendFailed: 'संदेश नहीं भेजा गया। फिर से कोशिश करें।',
+    placeholder: 'कुछ लिखें...',
+    message: 'संदेश',
+    send: 'भेजें',
+    listFailed: 'बातचीत लोड नहीं हो सकीं।',
+    noConversations: 'अभी कोई बातचीत नहीं।',
+  },
+  checkout: {
+    close: 'चेकआउट बंद करें',
+  },
   screen: {
     refresh: 'रीफ़्रेश करें',
     tryAgain: 'फिर से कोशिश करें',
