@@ -1,7 +1,5 @@
 import { toNumber } from '../exams/examRules';
 
-export type MetricKey = 'attendance' | 'homework' | 'examination' | 'liveClass';
-
 /** A metric's value as a number: missing, empty or not numeric counts as 0. */
 export const metricNumber = (value: unknown): number => toNumber(value) ?? 0;
 
