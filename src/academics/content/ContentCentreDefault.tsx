@@ -323,8 +323,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.newUI.white,
   },
   searchInput: { flex: 1, fontSize: 15, paddingVertical: space[2], color: colors.newUI.black },
-  chipBar: { flexGrow: 0 },
-  chips: { gap: space[2], paddingHorizontal: space[4], paddingVertical: space[2] },
+  chipBar: { flexGrow: 0, flexShrink: 0, height: 48 },
+  chips: { gap: space[2], paddingHorizontal: space[4], alignItems: 'center' },
   chip: {
     paddingHorizontal: space[3],
     paddingVertical: space[1.5],
