@@ -12,6 +12,7 @@ import { leaderboardArea } from './leaderboard';
 import { contentFilesArea, learningArea, learningPagesArea } from './learning';
 import { leavesArea } from './leaves';
 import { liveClassesArea } from './liveClasses';
+import { servicesArea } from './services';
 import { paymentReturnArea, portalArea, signinArea } from './signin';
 import { transportArea } from './transport';
 import { uploadsArea } from './uploads';
@@ -43,4 +44,5 @@ export const areas: Area[] = [
   learningPagesArea,
   engagementArea,
   chatServiceArea,
+  servicesArea,
 ];

@@ -1,0 +1,55 @@
+// The gesture root loads the gesture handler first on a phone, as it must come before any screen.
+import '@/translations/i18n';
+
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { persistor, store } from '@/app/store';
+import { AlertHost } from '@/platform/alert';
+import { appControl } from '@/platform/appControl';
+import { CheckoutHost } from '@/platform/checkoutKit';
+import { GestureRoot } from '@/platform/gestureRoot';
+import { LanguageSync } from '@/translations';
+import { ToastHost } from '@/ui/components';
+import { FontGate, loadFontFaces } from '@/ui/theme';
+
+import { checkoutLook } from './CheckoutClose';
+import { ApplicationNavigator } from './navigation/ApplicationNavigator';
+import { RecoveryBoundary } from './navigation/RecoveryBoundary';
+import { RestoreGate } from './RestoreGate';
+
+// The splash screen stays until the navigator's container is ready.
+void appControl.keepSplash();
+// The faces load beside the restore of the saved store; nothing is drawn before both are done.
+void loadFontFaces();
+
+/** The root component: store, the faces and the restore gate, the navigator and the toast and alert layers. */
+export function App() {
+  useEffect(() => {
+    // The meeting client stays out of the start-up bundle; its preparation holds nothing back.
+    void import('@/platform/meetingClient').then(({ meetingClient }) => {
+      if (!meetingClient.isPrepared()) meetingClient.prepare();
+    });
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <FontGate>
+        <RestoreGate persistor={persistor}>
+          <GestureRoot>
+            <SafeAreaProvider>
+              <LanguageSync />
+              <RecoveryBoundary>
+                <ApplicationNavigator />
+              </RecoveryBoundary>
+              <ToastHost />
+              <AlertHost />
+              <CheckoutHost look={checkoutLook} />
+            </SafeAreaProvider>
+          </GestureRoot>
+        </RestoreGate>
+      </FontGate>
+    </Provider>
+  );
+}
