@@ -1,16 +1,16 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import { Icon, Text } from '@/ui/kit';
 import { LoadState, Screen } from '@/ui/screen';
 import { colors, learningTones, space } from '@/ui/theme';
 
+import type { AcademicsScreenProps } from '../routeParams';
 import { CONTENT_CATEGORIES } from './contentRules';
 import { type ContentPair, useContentCentre } from './useContentCentre';
 
 /** The four content categories; each opens its list with the class's files and subjects. */
-export function ContentCentre({ navigation }: RootScreenProps<'ContentCenter'>) {
+export function ContentCentre({ navigation }: AcademicsScreenProps<'ContentCenter'>) {
   const { t } = useTranslation();
   const { query, refresh, isRefreshing } = useContentCentre();
 

@@ -1,6 +1,6 @@
-import type { RootScreenProps } from '@/app/navigation/types';
 import type { ContentItem, SubjectEntry } from '@/app/session/types';
 
+import type { AcademicsScreenProps } from '../routeParams';
 import { ContentCentreDefault } from './ContentCentreDefault';
 import { CONTENT_CATEGORIES, type ContentRoute } from './contentRules';
 
@@ -26,10 +26,11 @@ function listOf(route: ContentRoute) {
   };
 }
 
-export const AssignmentScreen: (props: RootScreenProps<'Assignment'>) => React.JSX.Element =
+export const AssignmentScreen: (props: AcademicsScreenProps<'Assignment'>) => React.JSX.Element =
   listOf('Assignment');
-export const SyllabusScreen: (props: RootScreenProps<'Syllabus'>) => React.JSX.Element = listOf('Syllabus');
-export const StudyMaterialScreen: (props: RootScreenProps<'StudyMaterial'>) => React.JSX.Element =
+export const SyllabusScreen: (props: AcademicsScreenProps<'Syllabus'>) => React.JSX.Element =
+  listOf('Syllabus');
+export const StudyMaterialScreen: (props: AcademicsScreenProps<'StudyMaterial'>) => React.JSX.Element =
   listOf('StudyMaterial');
-export const MiscellaneousScreen: (props: RootScreenProps<'Miscellaneous'>) => React.JSX.Element =
+export const MiscellaneousScreen: (props: AcademicsScreenProps<'Miscellaneous'>) => React.JSX.Element =
   listOf('Miscellaneous');

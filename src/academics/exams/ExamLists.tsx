@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import type { ServerRecord } from '@/app/session/types';
 import { Icon, Text } from '@/ui/kit';
 import { LoadState, PullToRefresh, Screen } from '@/ui/screen';
 import { colors, learningTones, space } from '@/ui/theme';
 
+import type { AcademicsScreenProps } from '../routeParams';
 import { textOf } from '../textOf';
 import {
   calculatePercentage,
@@ -87,7 +87,7 @@ const SubjectCard = memo(function SubjectCard({ subject, index }: { subject: Ser
 });
 
 /** One exam's report: the totals and result, then a card per subject. */
-export function ExamLists({ route }: RootScreenProps<'ExamLists'>) {
+export function ExamLists({ route }: AcademicsScreenProps<'ExamLists'>) {
   const { t } = useTranslation();
   const report = (route.params?.report ?? {}) as ServerRecord;
   const { summary, load, refresh, isRefreshing } = useExamReport(

@@ -2,13 +2,13 @@ import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import type { ExamListItem } from '@/app/session/types';
 import { setIsExamResultScreenOpened, useAppDispatch } from '@/app/store';
 import { Icon, Text } from '@/ui/kit';
 import { LoadState, PullToRefresh, Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
 
+import type { AcademicsScreenProps } from '../routeParams';
 import { textOf } from '../textOf';
 import { useExamList } from './useExamList';
 
@@ -48,7 +48,7 @@ const ExamRow = memo(function ExamRow({
 });
 
 /** The child's exams; a published one opens its report. */
-export function ExamResult({ navigation }: RootScreenProps<'ExamResult'>) {
+export function ExamResult({ navigation }: AcademicsScreenProps<'ExamResult'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { query, refresh, isRefreshing } = useExamList();

@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { AnimatedCircularProgress } from 'react-native-circular-progress';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import { Footer } from '@/ui/components';
 import { Text } from '@/ui/kit';
 import { LoadState, Screen } from '@/ui/screen';
 import { colors, learningTones, space } from '@/ui/theme';
 
+import type { AcademicsScreenProps } from '../routeParams';
 import { metricNumber, metricText, overallScore, scoreLine } from './performanceRules';
 import { useMyPerformance } from './useMyPerformance';
 
@@ -74,7 +74,7 @@ const METRICS = [
 ] as const;
 
 /** The four performance figures with their gauges, and their average as the score. */
-export function MyPerformance(_props: RootScreenProps<'MyPerformance'>) {
+export function MyPerformance(_props: AcademicsScreenProps<'MyPerformance'>) {
   const { query, role, name } = useMyPerformance();
 
   return (

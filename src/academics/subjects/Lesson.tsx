@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { LessonEntry } from '@/app/endpoints/types';
-import type { RootScreenProps } from '@/app/navigation/types';
 import type { ServerRecord } from '@/app/session/types';
 import { Icon, Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { colors, learningTones, space } from '@/ui/theme';
 
+import type { AcademicsScreenProps } from '../routeParams';
 import { textOf } from '../textOf';
 import { listParam } from './subjectRules';
 
@@ -47,7 +47,7 @@ const LessonRow = memo(function LessonRow({
 });
 
 /** The lessons and topics of a timetable period's subject. */
-export function Lesson({ route, navigation }: RootScreenProps<'Lesson'>) {
+export function Lesson({ route, navigation }: AcademicsScreenProps<'Lesson'>) {
   const period = (route.params?.lesson ?? {}) as ServerRecord;
   const lessons = listParam<LessonEntry>(period.lessons);
   return (

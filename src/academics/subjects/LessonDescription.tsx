@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import type { ServerRecord } from '@/app/session/types';
 import { Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { colors, learningTones, space } from '@/ui/theme';
 
+import type { AcademicsScreenProps } from '../routeParams';
 import { textOf } from '../textOf';
 import { listParam } from './subjectRules';
 
 /** The first topic of a lesson with its description. */
-export function LessonDescription({ route }: RootScreenProps<'LessonDescription'>) {
+export function LessonDescription({ route }: AcademicsScreenProps<'LessonDescription'>) {
   const [topic] = listParam<ServerRecord>(route.params?.lesson_description);
   const hasTopic = topic !== undefined;
   return (

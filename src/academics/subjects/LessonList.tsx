@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import type { LessonEntry } from '@/app/endpoints/types';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { Icon, Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { colors, learningTones, space } from '@/ui/theme';
 
+import type { AcademicsScreenProps } from '../routeParams';
 import { textOf } from '../textOf';
 import { listParam } from './subjectRules';
 
@@ -69,7 +69,7 @@ function LessonListView({
 }
 
 /** A theory subject's lessons; a lesson leads to its topics. */
-export function TheoryLesson({ route, navigation }: RootScreenProps<'TheoryLesson'>) {
+export function TheoryLesson({ route, navigation }: AcademicsScreenProps<'TheoryLesson'>) {
   return (
     <LessonListView
       lessons={listParam<LessonEntry>(route.params?.theoryLesson)}
@@ -79,7 +79,7 @@ export function TheoryLesson({ route, navigation }: RootScreenProps<'TheoryLesso
 }
 
 /** A practical subject's lessons; a lesson leads to its topics. */
-export function PracticalLesson({ route, navigation }: RootScreenProps<'PracticalLesson'>) {
+export function PracticalLesson({ route, navigation }: AcademicsScreenProps<'PracticalLesson'>) {
   return (
     <LessonListView
       lessons={listParam<LessonEntry>(route.params?.practicalLesson)}

@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import type { SubjectEntry } from '@/app/session/types';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Icon, Text, TopTabs } from '@/ui/kit';
@@ -10,6 +9,7 @@ import { LoadState, Screen, useTriggeredLoad } from '@/ui/screen';
 import { colors, learningTones, space } from '@/ui/theme';
 
 import { subjectApi } from '../content/contentCentreApi';
+import type { AcademicsScreenProps } from '../routeParams';
 import { textOf } from '../textOf';
 import { filterSubjects, type SplitSubjects } from './subjectRules';
 
@@ -79,7 +79,7 @@ function SubjectList({
 }
 
 /** The class's subjects under Theory and Practical; a subject leads to its lessons. */
-export function Subjects({ navigation }: RootScreenProps<'Subjects'>) {
+export function Subjects({ navigation }: AcademicsScreenProps<'Subjects'>) {
   const dispatch = useAppDispatch();
   const classId = useAppSelector((state) => String(state.user.record?.class_id ?? ''));
   const sectionId = useAppSelector((state) => String(state.user.record?.section_id ?? ''));

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import type { ServerRecord } from '@/app/session/types';
 import { Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { learningTones, space } from '@/ui/theme';
 
+import type { AcademicsScreenProps } from '../routeParams';
 import { textOf } from '../textOf';
 import { listParam, topicDateLine } from './subjectRules';
 
@@ -51,12 +51,12 @@ function TopicListView({ topics }: { topics: ServerRecord[] }) {
 }
 
 /** A theory lesson's topics with their completion or due dates. */
-export function TheoryTopic({ route }: RootScreenProps<'TheoryTopic'>) {
+export function TheoryTopic({ route }: AcademicsScreenProps<'TheoryTopic'>) {
   return <TopicListView topics={listParam<ServerRecord>(route.params?.theoryTopic)} />;
 }
 
 /** A practical lesson's topics with their completion or due dates. */
-export function PracticalTopic({ route }: RootScreenProps<'PracticalTopic'>) {
+export function PracticalTopic({ route }: AcademicsScreenProps<'PracticalTopic'>) {
   return <TopicListView topics={listParam<ServerRecord>(route.params?.practicalTopic)} />;
 }
 

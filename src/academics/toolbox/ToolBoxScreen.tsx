@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import { LearningConfig } from '@/app/settings';
 import { Icon, type IconName, Text } from '@/ui/kit';
 import { IconButton } from '@/ui/kit';
 import { openSettingLink } from '@/ui/links';
 import { Screen } from '@/ui/screen';
 import { colors, learningTones, space } from '@/ui/theme';
+
+import type { AcademicsScreenProps } from '../routeParams';
 
 type Tool = { key: string; label: string; address: string; icon: IconName };
 
@@ -29,7 +30,7 @@ const TOOLS: readonly Tool[] = [
 const renderToolBoxIcon = (tool: Tool) => void openSettingLink(tool.address);
 
 /** Outside learning sites as tiles, two to a row. */
-export function ToolBoxScreen(_props: RootScreenProps<'ToolBox'>) {
+export function ToolBoxScreen(_props: AcademicsScreenProps<'ToolBox'>) {
   const lastRowStart = TOOLS.length - (TOOLS.length % 2 === 0 ? 2 : 1);
   return (
     <Screen testID="toolbox" title="Tools">
