@@ -30,13 +30,13 @@ const SAVED_MARKS = ['"live_session_date"', '"isRoutesAssigned":true'];
 const ROUTE_CHANGES = [
   {
     key: 'calendar',
-    title: 'the Calendar tab',
+    title: 'Calendar tab',
     press: 'tab-CalendarScreen',
     done: '[data-testid="tab-CalendarScreen"][aria-selected="true"]',
   },
   {
     key: 'bell',
-    title: 'the bell to the notifications',
+    title: 'bell to notifications (light)',
     press: 'home-bell',
     done: '[data-testid="notifications-screen"]',
   },
@@ -58,6 +58,7 @@ const LISTS = [
     seed: { classSize: LIST_SIZE },
     press: 'mood-strip-leaderboard',
     firstRow: 'leaderboard-row-0',
+    dismiss: 'wobble-okay',
   },
   {
     key: 'contacts',
@@ -352,7 +353,7 @@ async function main() {
       measured(`route-${change.key}Small`, () =>
         measured(`route-${change.key}Big`, () => [
           row({
-            figure: `main-thread time of a route change to ${change.title}, saved store as a sign-in leaves it (${UNITS.kb(savedStoreBytes(saved))})`,
+            figure: `main-thread time of a route change, ${change.title}, saved store as a sign-in leaves it (${UNITS.kb(savedStoreBytes(saved))})`,
             unit: UNITS.ms,
             app: of(`route-${change.key}Small`, 'mainThreadMs'),
           }),

@@ -162,7 +162,8 @@ const IN_VIEW = `([testID, text, height]) => Array.from(document.querySelectorAl
  * A long list: from the press that opens it, through its first row drawn and usable (no busy
  * overlay), and ten wheel steps over it (`wheelDelta` each, upward when negative), each followed by
  * quiet (or its cap): the long tasks and main-thread time in that time, and how far the list
- * scrolled. With `newest` ({ testID, text }), also whether that row was in view once the list opened.
+ * scrolled. With `newest` ({ testID, text }), also whether that row was in view once the list opened;
+ * with `dismiss`, the testID of a hint's close control, pressed once the list is drawn when it shows.
  */
 export async function longList(browser, options) {
   const run = await openDashboard(browser, options);
@@ -176,6 +177,15 @@ export async function longList(browser, options) {
       .first()
       .waitFor({ state: 'detached', timeout: DRAW_TIMEOUT_MS });
     await settle(run.page, STEP_CAP_MS);
+    // A first-visit hint over the list is read and closed, as a user would, before the list is scrolled.
+    if (options.dismiss) {
+      const dismiss = run.page.locator(byTestId(options.dismiss)).first();
+      if (await dismiss.isVisible()) {
+        await dismiss.click();
+        await dismiss.waitFor({ state: 'detached', timeout: DRAW_TIMEOUT_MS });
+        await settle(run.page, STEP_CAP_MS);
+      }
+    }
     const opensOnNewest = options.newest
       ? await run.page.evaluate(
           `(${IN_VIEW})(${JSON.stringify([options.newest.testID, options.newest.text, VIEWPORT.height])})`,
