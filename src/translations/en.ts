@@ -296,9 +296,12 @@ export const en = {
   },
   galleryScreen: {
     header: 'Gallery',
+    saveFailed: 'The image could not be downloaded.',
   },
   classmateScreen: {
     header: 'My Classmate',
+    updateFailed: 'Something went wrong',
+    updateFailedHint: 'Not every choice was saved. Press Update to send them again.',
   },
   busRouteScreen: {
     moredriver: 'More Driver at my route',

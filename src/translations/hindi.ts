@@ -301,9 +301,12 @@ export const hindi = {
   },
   galleryScreen: {
     header: 'गैलरी',
+    saveFailed: 'छवि डाउनलोड नहीं हो सकी।',
   },
   classmateScreen: {
     header: 'मेरे सहपाठी',
+    updateFailed: 'कुछ गलत हो गया',
+    updateFailedHint: 'सभी चुनाव सहेजे नहीं गए। उन्हें फिर से भेजने के लिए अपडेट दबाएँ।',
   },
   busRouteScreen: {
     moredriver: 'मेरे मार्ग के अन्य ड्राइवर',
