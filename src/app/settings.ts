@@ -9,6 +9,11 @@ function pick(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+function positiveNumber(value: unknown, fallback: number): number {
+  const parsed = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
+  return parsed > 0 ? parsed : fallback;
+}
+
 /** Origin of an address ("http://127.0.0.1:8080"), or '' when it is not an http(s) address. */
 function originOf(address: string): string {
   const parsed = parseAddress(address);
@@ -61,6 +66,8 @@ export type AppSettings = {
   mapServiceUrl: string;
   /** The meeting service's REST interface, ending in "/"; "v2/rooms" and the rest are appended to it. */
   meetingServiceUrl: string;
+  /** How long a request may take before it ends as timed out, in milliseconds. */
+  requestTimeoutMs: number;
 };
 
 export const Settings: Readonly<AppSettings> = Object.freeze({
@@ -73,6 +80,7 @@ export const Settings: Readonly<AppSettings> = Object.freeze({
   privacyPolicyUrl: pick(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${apiOrigin}/privacy-policy`),
   mapServiceUrl: pick(process.env.EXPO_PUBLIC_MAP_SERVICE_URL, `${apiOrigin}/mapservice`),
   meetingServiceUrl: pick(process.env.EXPO_PUBLIC_MEETING_SERVICE_URL, `${apiOrigin}/meetingservice/`),
+  requestTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
 });
 
 export type PaymentSettings = {

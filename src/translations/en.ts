@@ -469,6 +469,7 @@ export const en = {
     tryAgain: 'Try again',
     failure: {
       offline: 'No internet connection. Check your connection and try again.',
+      timeout: 'The server is taking too long. Please try again.',
       server: 'Something went wrong. Please try again later.',
       refused: 'You are signed out or not allowed to see this. Please sign in again.',
       malformed: 'The server sent a reply the app could not read. Please try again later.',

@@ -5,6 +5,7 @@ import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 import type { StoredUser } from '@/app/session/types';
 import { writeStoredUser } from '@/app/session/userStorage';
 import { Config } from '@/app/settings';
+import { failureKind } from '@/ui/screen';
 
 import { createInstituteServer, type InstituteServer } from '../../../tools/institute-server/src/server';
 import { installNodeFetch } from '../../../tools/institute-server/src/testing';
@@ -13,7 +14,7 @@ import { type ApiRequest, type ApiResult, baseQueryWithInterceptor } from './bas
 // The default server's address is a build setting; here it points at the test server.
 jest.mock('@/app/settings', () => {
   const actual = jest.requireActual<typeof import('@/app/settings')>('@/app/settings');
-  return { ...actual, Config: { ...actual.Config } };
+  return { ...actual, Config: { ...actual.Config }, Settings: { ...actual.Settings, requestTimeoutMs: 500 } };
 });
 
 installNodeFetch();
@@ -102,6 +103,18 @@ describe('base address', () => {
     });
     await call('/getGallery');
     expect(sent).toEqual(['https://school.example.com/erp/api/Webservice/getGallery']);
+  });
+});
+
+describe('a request that is not answered', () => {
+  it.each([
+    { name: 'a held socket ends as a timeout', fault: 'hang', kind: 'timeout' },
+    { name: 'a dropped connection is offline', fault: 'no-reply', kind: 'offline' },
+    { name: 'a server error is a server failure', fault: '500-json', kind: 'server' },
+  ])('$name', async ({ fault, kind }) => {
+    await setFault('/__echo', fault);
+    const result = await call('/__echo');
+    expect(failureKind(result.error)).toBe(kind);
   });
 });
 

@@ -22,8 +22,9 @@ export type ApiBaseQuery = BaseQueryFn<ApiRequest, unknown, ApiError, object, Fe
 const MARKER = '-'.repeat(21);
 const API_PATH = 'api/Webservice/';
 
-// Built without a base address: the base is chosen per request from device storage.
-const rawBaseQuery = fetchBaseQuery();
+// Built without a base address: the base is chosen per request from device storage. A request
+// that gets no answer in time ends as TIMEOUT_ERROR.
+const rawBaseQuery = fetchBaseQuery({ timeout: Settings.requestTimeoutMs });
 
 function headerValue(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -7,7 +7,7 @@ describe('failureKind', () => {
       error: { status: 'FETCH_ERROR', error: 'TypeError: Network request failed' },
       expected: 'offline',
     },
-    { name: 'a timeout', error: { status: 'TIMEOUT_ERROR', error: 'AbortError' }, expected: 'offline' },
+    { name: 'a timeout', error: { status: 'TIMEOUT_ERROR', error: 'AbortError' }, expected: 'timeout' },
     { name: 'a 500', error: { status: 500, data: { message: 'oops' } }, expected: 'server' },
     { name: 'a 503 without a body', error: { status: 503, data: undefined }, expected: 'server' },
     { name: 'a 404', error: { status: 404, data: null }, expected: 'server' },

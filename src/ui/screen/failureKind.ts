@@ -1,7 +1,7 @@
 import type { TranslationKey } from '@/translations';
 
 /** What went wrong with a call, as far as the person using the app needs to know. */
-export type FailureKind = 'offline' | 'server' | 'refused' | 'malformed';
+export type FailureKind = 'offline' | 'timeout' | 'server' | 'refused' | 'malformed';
 
 /**
  * Marks a reply that is not the record it should be. A `queryFn` returns
@@ -12,6 +12,7 @@ export const MALFORMED_REPLY = 'malformed reply';
 
 export const failureTextKey: Record<FailureKind, TranslationKey> = {
   offline: 'screen.failure.offline',
+  timeout: 'screen.failure.timeout',
   server: 'screen.failure.server',
   refused: 'screen.failure.refused',
   malformed: 'screen.failure.malformed',
@@ -37,8 +38,9 @@ export function failureKind(error: unknown): FailureKind {
   if (typeof status === 'number') return kindOfHttpStatus(status);
   switch (status) {
     case 'FETCH_ERROR':
-    case 'TIMEOUT_ERROR':
       return 'offline';
+    case 'TIMEOUT_ERROR':
+      return 'timeout';
     case 'PARSING_ERROR': {
       // An error page (a proxy's 502, a login page) is not JSON either; its status says more.
       const { originalStatus } = error as { originalStatus?: unknown };

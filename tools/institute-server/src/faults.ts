@@ -12,6 +12,8 @@ export const FAULT_KINDS = [
   'wrong-fields',
   'slow',
   'no-reply',
+  // The socket is held open with no answer until a reset or the server's close.
+  'hang',
   // The first request passes, every later one answers as `500-json`.
   'pass-one-then-500',
 ] as const;
@@ -39,6 +41,13 @@ export class FaultSwitch {
   /** Paths of a `pass-one-then-500` fault whose one request has passed. */
   private readonly passed = new Set<string>();
   private readonly holds = new Map<string, (() => void)[]>();
+  private readonly hung = new Set<() => void>();
+
+  /** Keeps a request unanswered; `end` closes its socket at the next reset. */
+  hang(end: () => void): () => void {
+    this.hung.add(end);
+    return () => void this.hung.delete(end);
+  }
 
   set(path: string, kind: FaultKind | null): void {
     const key = normalise(path);
@@ -83,6 +92,8 @@ export class FaultSwitch {
     this.faults.clear();
     this.passed.clear();
     for (const key of [...this.holds.keys()]) this.hold(key, false);
+    for (const end of [...this.hung]) end();
+    this.hung.clear();
   }
 }
 

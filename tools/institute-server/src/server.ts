@@ -440,6 +440,11 @@ export async function createInstituteServer(options: InstituteServerOptions = {}
       req.socket.destroy();
       return;
     }
+    if (fault === 'hang') {
+      const forget = faults.hang(() => req.socket.destroy());
+      req.socket.once('close', forget);
+      return;
+    }
     if (fault === 'slow') await new Promise((resolve) => setTimeout(resolve, slowReplyMs));
     const fixed = fault ? fixedFaultReply(fault) : null;
     if (fixed) return send(res, fixed);
