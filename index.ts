@@ -1,14 +1,8 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+import { frame } from '@/platform/frame';
 
-import { AppInfo } from '@/app/appInfo';
-import { handleMessagesofPushNotifictions } from '@/app/push/notices';
-import { push } from '@/platform/push';
-import { App } from '@/shell/App';
-
-// Messages that arrive while the app is not in front are stored as notices, without a screen.
-push.setBackgroundMessageHandler(handleMessagesofPushNotifictions);
-
-// Expo's host (native and web) starts the component it registers; the app's own name is registered too.
-registerRootComponent(App);
-AppRegistry.registerComponent(AppInfo.name, () => App);
+// Inside another page's frame the app draws nothing and reads no storage: the app's modules, which
+// open the saved store as they load, are loaded only when the page is its own top window.
+if (!frame.isFramed()) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only outside a frame
+  require('./src/shell/start');
+}

@@ -10,7 +10,12 @@ const config = getDefaultConfig(__dirname);
 
 // The cache is this checkout's own: the default lives in the shared temp folder, where another
 // checkout's build (aimed at another institute address) could be served from it.
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+// A build that runs beside another in the same checkout (two journey runs on their own ports) names its
+// own, so neither clears the cache the other reads.
+const cacheName = /^[\w-]+$/.test(process.env.VELMORA_METRO_CACHE ?? '')
+  ? process.env.VELMORA_METRO_CACHE
+  : 'metro';
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', cacheName) })];
 
 // The web animation player's WebAssembly module ships with the app as an asset.
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];

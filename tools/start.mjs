@@ -48,11 +48,12 @@ console.log(`Building the web app against ${apiUrl} ...`);
 // --clear: the bundler's cache does not notice a changed EXPO_PUBLIC_* value.
 const built = await run(
   process.execPath,
-  [expoCli, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  [expoCli, 'export', '--platform', 'web', '--output-dir', 'dist-start', '--clear'],
   {
     EXPO_PUBLIC_MORVANE_API_URL: apiUrl,
     // The local Juspay stand-in's demo credential (Base64 of "veldemo-juspay-key:").
     EXPO_PUBLIC_JUSPAY_BASIC_CREDENTIAL: 'dmVsZGVtby1qdXNwYXkta2V5Og==',
+    VELMORA_METRO_CACHE: 'metro-start',
   },
 );
 if (built !== 0 || isStopping) {
@@ -70,7 +71,7 @@ const served = await run(
     '--app-port',
     port,
     '--dist',
-    'dist',
+    'dist-start',
   ],
   {},
 );

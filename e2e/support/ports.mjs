@@ -5,4 +5,7 @@ export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 export const E2E_INSTITUTE_PORT = E2E_PORT + 1;
 export const E2E_INSTITUTE_ORIGIN = `http://127.0.0.1:${E2E_INSTITUTE_PORT}`;
 export const E2E_API_URL = `${E2E_INSTITUTE_ORIGIN}/api/Webservice/`;
-export const E2E_DIST = 'dist-e2e';
+/** The build of this port's run: runs on other ports side by side build into their own. */
+export const E2E_DIST = `dist-e2e-${E2E_PORT}`;
+/** The request timeout the journeys' build is made with, in milliseconds. */
+export const E2E_REQUEST_TIMEOUT_MS = 8000;

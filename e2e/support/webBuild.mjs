@@ -4,7 +4,7 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { E2E_API_URL, E2E_DIST } from './ports.mjs';
+import { E2E_API_URL, E2E_DIST, E2E_PORT, E2E_REQUEST_TIMEOUT_MS } from './ports.mjs';
 
 export const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const distDir = path.join(repo, E2E_DIST);
@@ -48,6 +48,7 @@ export function staleReason() {
   if (!stamp || !existsSync(path.join(distDir, 'index.html'))) return 'no build yet';
   if (stamp.apiUrl !== E2E_API_URL) return `built for ${stamp.apiUrl}`;
   if (stamp.routeOpener !== true) return 'built without the route opener';
+  if (stamp.requestTimeoutMs !== E2E_REQUEST_TIMEOUT_MS) return 'built with another request timeout';
   const newest = Math.max(...SOURCES.map((entry) => newestChange(path.join(repo, entry))));
   if (newest > stamp.builtAt) return 'sources changed since the last build';
   return null;
@@ -77,9 +78,20 @@ export async function ensureWebBuild({ force = false } = {}) {
       EXPO_PUBLIC_E2E_ROUTE_OPENER: '1',
       // The local Juspay stand-in's demo credential (Base64 of "veldemo-juspay-key:").
       EXPO_PUBLIC_JUSPAY_BASIC_CREDENTIAL: 'dmVsZGVtby1qdXNwYXkta2V5Og==',
+      // Short enough for a journey to meet a request that never answers; the "slow" fault stays under it.
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
+      VELMORA_METRO_CACHE: `metro-e2e-${E2E_PORT}`,
       CI: '1',
     },
   );
   if (code !== 0) throw new Error(`e2e: the web build failed (exit ${code})`);
-  writeFileSync(stampFile, JSON.stringify({ apiUrl: E2E_API_URL, routeOpener: true, builtAt: startedAt }));
+  writeFileSync(
+    stampFile,
+    JSON.stringify({
+      apiUrl: E2E_API_URL,
+      routeOpener: true,
+      requestTimeoutMs: E2E_REQUEST_TIMEOUT_MS,
+      builtAt: startedAt,
+    }),
+  );
 }

@@ -35,6 +35,9 @@ export function serveStatic(root, port) {
           'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
           'Content-Length': size,
           'Cache-Control': 'no-store',
+          // As the app's own servers: no page of it inside another page's frame.
+          'Content-Security-Policy': "frame-ancestors 'none'",
+          'X-Frame-Options': 'DENY',
         });
         createReadStream(file).pipe(res);
       },

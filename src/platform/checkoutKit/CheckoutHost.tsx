@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { frameSandbox } from '@/platform/webview/framePolicy';
+
 import { type CheckoutHostProps, CheckoutModal, useOpenCheckout } from './CheckoutModal';
 import { messageResponse } from './checkoutQueue';
 
@@ -33,7 +35,7 @@ export function CheckoutHost({ look }: CheckoutHostProps) {
           src={open.address}
           title="checkout"
           data-testid="checkout-frame"
-          sandbox="allow-scripts allow-same-origin allow-forms"
+          sandbox={frameSandbox(open.address, window.location.origin)}
           referrerPolicy="no-referrer"
           style={frameStyle}
         />

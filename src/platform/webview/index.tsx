@@ -129,7 +129,8 @@ function BrowserFrame({
 }
 
 /**
- * The browser's own PDF viewer in a frame (a sandboxed frame would block it). A frame tells no load
+ * The browser's own PDF viewer in a frame, with the sandbox of every other frame: a page served under a
+ * ".pdf" name gets no popups and cannot move the app's window or read its storage. A frame tells no load
  * failure, so the file is asked for first: a failed status is reported; where the institute does not
  * let the app ask (no cross-origin answer), the viewer is shown and tells the failure itself.
  */
@@ -166,7 +167,13 @@ function PdfFrame({ uri, testID, onLoadComplete, onError, renderLoading }: PdfVi
     <View style={styles.fill} testID={testID}>
       {state === 'checking' ? renderLoading() : null}
       {state === 'shown' ? (
-        <iframe src={uri} title="document" style={frameStyle} onLoad={() => onLoadComplete(null)} />
+        <iframe
+          src={uri}
+          title="document"
+          sandbox={frameSandbox(uri, window.location.origin)}
+          style={frameStyle}
+          onLoad={() => onLoadComplete(null)}
+        />
       ) : null}
     </View>
   );

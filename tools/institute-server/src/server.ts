@@ -74,6 +74,12 @@ const MOUNTS: readonly { mount: Mount; prefix: string; isApi: boolean }[] = [
   { mount: 'portal', prefix: '/demo-institute', isApi: false },
 ];
 
+/** The headers that keep the app's documents out of every frame; a deployment serves the same. */
+export const NO_FRAMING_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+} as const;
+
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -335,6 +341,8 @@ export async function createInstituteServer(options: InstituteServerOptions = {}
 
   /** The web build's origin: its files only, nothing of the institute. */
   async function serveApp(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // No page of the app's origin may be drawn inside another page's frame.
+    for (const [name, value] of Object.entries(NO_FRAMING_HEADERS)) res.setHeader(name, value);
     const target = (req.url ?? '/').split(/[?#]/)[0];
     let pathname: string;
     try {
