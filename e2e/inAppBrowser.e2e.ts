@@ -42,11 +42,6 @@ const journey = (name: string, address: string, steps: (page: Page, frame: Frame
 describe("a page in the in-app browser cannot reach the app's storage", () => {
   it.each([
     [
-      "a page of the app's own origin",
-      `${E2E_ORIGIN}/__test/probe`,
-      'own=blocked parent=blocked top=blocked',
-    ],
-    [
       "a page of the institute's origin",
       `${E2E_INSTITUTE_ORIGIN}/__test/probe`,
       'own=none parent=blocked top=blocked',
@@ -78,6 +73,34 @@ describe("a page in the in-app browser cannot reach the app's storage", () => {
   );
 });
 
+/**
+ * A page of the app's origin refuses every frame (its server's frame-ancestors and X-Frame-Options):
+ * the browser shows its own error page in the frame, and nothing of the page runs there.
+ */
+async function expectRefusedInFrame(page: Page) {
+  const isErrorPage = () => page.frames().some((each) => each.url().startsWith('chrome-error://'));
+  for (let tries = 0; tries < 100 && !isErrorPage(); tries += 1) await page.waitForTimeout(100);
+  expect(isErrorPage()).toBe(true);
+  for (const each of page.frames().filter((frame) => frame !== page.mainFrame())) {
+    const content = await each.content().catch(() => '');
+    expect(content).not.toContain('probe-result');
+  }
+}
+
+describe("a page of the app's own origin", () => {
+  it('is not drawn inside the in-app browser', () =>
+    runJourney(
+      browser(),
+      'browser-app-origin-refused',
+      { storage: studentOpening(`${E2E_ORIGIN}/__test/probe`), waitFor: byTestId('home-screen') },
+      async (page) => {
+        await locate(page, 'tab-Lms').getByText('Classroom').click();
+        await locate(page, 'webview-screen').waitFor();
+        await expectRefusedInFrame(page);
+      },
+    ));
+});
+
 describe('every navigation of the frame is judged', () => {
   it('a page that moves its frame to data: is stopped', () =>
     journey('browser-frame-to-data', `${E2E_INSTITUTE_ORIGIN}/__test/probe`, async (page, frame) => {
@@ -90,13 +113,14 @@ describe('every navigation of the frame is judged', () => {
 });
 
 describe('a frame moved to the app origin', () => {
-  it("is stopped, as it would run with the app's origin", () =>
+  it("is refused by the app's own document, so nothing runs there with the app's origin", () =>
     journey('browser-frame-to-app', `${E2E_INSTITUTE_ORIGIN}/__test/probe`, async (page, frame) => {
+      const token = (await readLocalStorage(page))[TOKEN_KEY];
       await frame.evaluate((address) => {
         window.location.href = address;
       }, `${E2E_ORIGIN}/__test/probe`);
-      await locate(page, 'webview-refused').waitFor();
-      expect(await page.locator(byTestId('in-app-browser-frame')).count()).toBe(0);
+      await expectRefusedInFrame(page);
+      expect((await readLocalStorage(page))[TOKEN_KEY]).toBe(token);
     }));
 });
 
