@@ -12,6 +12,9 @@ const config = getDefaultConfig(__dirname);
 // checkout's build (aimed at another institute address) could be served from it.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// The web animation player's WebAssembly module ships with the app as an asset.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
 const UNUSED_MODULES = [
   /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/,
   /[\\/]node_modules[\\/]zod[\\/]v4[\\/]core[\\/](json-schema|json-schema-processors|json-schema-generator|to-json-schema|compile|memoizer)\.c?js$/,

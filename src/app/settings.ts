@@ -59,6 +59,8 @@ export type AppSettings = {
   privacyPolicyUrl: string;
   /** Map service: its base address; the token request and device lookup paths are appended to it. */
   mapServiceUrl: string;
+  /** The meeting service's REST interface, ending in "/"; "v2/rooms" and the rest are appended to it. */
+  meetingServiceUrl: string;
 };
 
 export const Settings: Readonly<AppSettings> = Object.freeze({
@@ -70,6 +72,7 @@ export const Settings: Readonly<AppSettings> = Object.freeze({
   supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@velmora.example'),
   privacyPolicyUrl: pick(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${apiOrigin}/privacy-policy`),
   mapServiceUrl: pick(process.env.EXPO_PUBLIC_MAP_SERVICE_URL, `${apiOrigin}/mapservice`),
+  meetingServiceUrl: pick(process.env.EXPO_PUBLIC_MEETING_SERVICE_URL, `${apiOrigin}/meetingservice/`),
 });
 
 export type PaymentSettings = {

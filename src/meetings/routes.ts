@@ -2,6 +2,11 @@ import type { RouteList } from '@/app/navigation/types';
 
 import type { MeetingsRouteParams } from './routeParams';
 
-// No meeting screen is built yet: every route here shows the placeholder. "Meeting_Screen" and
-// "Join_Screen" register with `transition: 'default'` once built.
-export const meetingsRoutes: RouteList<MeetingsRouteParams> = [];
+// The meeting screens keep the stack's own transition instead of the slide from the right.
+export const meetingsRoutes: RouteList<MeetingsRouteParams> = [
+  {
+    name: 'Meeting_Screen',
+    transition: 'default',
+    load: () => import('./meeting/MeetingScreen').then((module) => module.MeetingScreen),
+  },
+];

@@ -152,6 +152,19 @@ export const en = {
     ClassHasNotStartedYet: 'Class has not started yet.',
     noclass:
       "We request you to kindly get in touch with your institute'sadministration or Course / Class Teacher.",
+    startsAt: 'starts at ',
+    closeFilter: 'Close',
+    tokenFailed: 'The class could not be opened. Please try again.',
+    callUnavailable: 'This class cannot be joined in the app yet.',
+    badLink: 'This class link cannot be opened.',
+  },
+  meetingScreen: {
+    joinFailed: 'Could not join the meeting',
+    back: 'Back to home',
+  },
+  joinScreen: {
+    roomFailed: 'The meeting could not be created. Please try again.',
+    noRoom: 'The meeting service gave no meeting to join.',
   },
   applyLeaveScreen: {
     header: 'Apply Leave',
@@ -283,9 +296,12 @@ export const en = {
   },
   galleryScreen: {
     header: 'Gallery',
+    saveFailed: 'The image could not be downloaded.',
   },
   classmateScreen: {
     header: 'My Classmate',
+    updateFailed: 'Something went wrong',
+    updateFailedHint: 'Not every choice was saved. Press Update to send them again.',
   },
   busRouteScreen: {
     moredriver: 'More Driver at my route',
@@ -435,6 +451,18 @@ export const en = {
   Selectlanguage: {
     header: 'Language',
     hindi: 'Hindi',
+  },
+  chat: {
+    openFailed: 'This conversation could not be opened.',
+    sendFailed: 'The message was not sent. Try again.',
+    placeholder: 'Say something...',
+    message: 'Message',
+    send: 'Send',
+    listFailed: 'The conversations could not be loaded.',
+    noConversations: 'No conversations yet.',
+  },
+  checkout: {
+    close: 'Close the checkout',
   },
   screen: {
     refresh: 'Refresh',

@@ -158,6 +158,19 @@ export const hindi = {
     apply: 'लागू करें',
     ClassHasNotStartedYet: 'कक्षा अभी तक शुरू नहीं हुई है।',
     noclass: 'हम आपसे अनुरोध करते हैं कि आप अपने संस्थान के प्रशासन या पाठ्यक्रम / कक्षा शिक्षक से संपर्क करें।',
+    startsAt: 'शुरू होगी ',
+    closeFilter: 'बंद करें',
+    tokenFailed: 'कक्षा नहीं खुल सकी। कृपया फिर से प्रयास करें।',
+    callUnavailable: 'इस कक्षा में अभी ऐप से नहीं जुड़ा जा सकता।',
+    badLink: 'इस कक्षा का लिंक नहीं खोला जा सकता।',
+  },
+  meetingScreen: {
+    joinFailed: 'मीटिंग से नहीं जुड़ सके',
+    back: 'होम पर वापस जाएं',
+  },
+  joinScreen: {
+    roomFailed: 'मीटिंग नहीं बन सकी। कृपया फिर से प्रयास करें।',
+    noRoom: 'मीटिंग सेवा ने जुड़ने के लिए कोई मीटिंग नहीं दी।',
   },
   applyLeaveScreen: {
     header: 'छुट्टी आवेदन करें',
@@ -288,9 +301,12 @@ export const hindi = {
   },
   galleryScreen: {
     header: 'गैलरी',
+    saveFailed: 'छवि डाउनलोड नहीं हो सकी।',
   },
   classmateScreen: {
     header: 'मेरे सहपाठी',
+    updateFailed: 'कुछ गलत हो गया',
+    updateFailedHint: 'सभी चुनाव सहेजे नहीं गए। उन्हें फिर से भेजने के लिए अपडेट दबाएँ।',
   },
   busRouteScreen: {
     moredriver: 'मेरे मार्ग के अन्य ड्राइवर',
@@ -418,6 +434,18 @@ export const hindi = {
   Selectlanguage: {
     header: 'अपनी भाषा चुनें',
     hindi: 'हिंदी',
+  },
+  chat: {
+    openFailed: 'यह बातचीत खोली नहीं जा सकी।',
+    sendFailed: 'संदेश नहीं भेजा गया। फिर से कोशिश करें।',
+    placeholder: 'कुछ लिखें...',
+    message: 'संदेश',
+    send: 'भेजें',
+    listFailed: 'बातचीत लोड नहीं हो सकीं।',
+    noConversations: 'अभी कोई बातचीत नहीं।',
+  },
+  checkout: {
+    close: 'चेकआउट बंद करें',
   },
   screen: {
     refresh: 'रीफ़्रेश करें',

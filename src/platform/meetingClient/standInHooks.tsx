@@ -35,7 +35,7 @@ export function MeetingProvider({ token, config, serviceUrl, children }: Meeting
     registry.onCreated(created);
     return created;
   });
-  useEffect(() => () => meeting.close(), [meeting]);
+  useEffect(() => () => meeting.dispose(), [meeting]);
   return <MeetingContext.Provider value={meeting}>{children}</MeetingContext.Provider>;
 }
 

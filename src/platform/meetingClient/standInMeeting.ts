@@ -340,6 +340,12 @@ export class StandInMeeting {
     this.close();
   }
 
+  /** The provider went away: its views hear nothing more, and the meeting ends. */
+  dispose(): void {
+    this.eventSources.clear();
+    this.close();
+  }
+
   /** Ends the meeting as the service would: everyone is out, and a joined meeting reports it. */
   close(): void {
     const wasJoined = this.phase === 'joined';

@@ -13,7 +13,7 @@ export type MediaTrack = {
   readonly kind: 'audio' | 'video';
   /** False once stopped; a stopped track never plays again. */
   readonly isLive: boolean;
-  stop(): void;
+  stop: () => void;
 };
 
 /** A participant's stream as the meeting hands it out. */
@@ -22,21 +22,21 @@ export type MeetingStream = {
   readonly kind: 'audio' | 'video' | 'share';
   readonly track: MediaTrack;
   /** Stops receiving a remote webcam picture; the local participant's own streams ignore it. */
-  pause(): void;
-  resume(): void;
+  pause: () => void;
+  resume: () => void;
 };
 
 /** The device camera's stream of the join screen's preview. */
 export type LocalMediaStream = {
-  getTracks(): MediaTrack[];
-  getVideoTracks(): MediaTrack[];
+  getTracks: () => MediaTrack[];
+  getVideoTracks: () => MediaTrack[];
 };
 
 export type MediaConstraints = { video: boolean; audio: boolean };
 
 export type MediaDevices = {
   /** Rejects when the camera is refused or missing. */
-  getUserMedia(constraints: MediaConstraints): Promise<LocalMediaStream>;
+  getUserMedia: (constraints: MediaConstraints) => Promise<LocalMediaStream>;
 };
 
 export type MeetingNotification = { title: string; message: string };
@@ -98,19 +98,19 @@ export type MeetingState = {
 };
 
 export type MeetingOperations = {
-  join(): void;
-  leave(): void;
+  join: () => void;
+  leave: () => void;
   /** Ends the meeting for everyone; refused with an error for a participant who is not a host. */
-  end(): void;
-  toggleMic(): void;
-  toggleWebcam(): void;
+  end: () => void;
+  toggleMic: () => void;
+  toggleWebcam: () => void;
   /** Switches to the other camera when no device is named. */
-  changeWebcam(deviceId?: string): void;
-  toggleScreenShare(): void;
-  enableScreenShare(): void;
-  disableScreenShare(): void;
-  startRecording(): void;
-  stopRecording(): void;
+  changeWebcam: (deviceId?: string) => void;
+  toggleScreenShare: () => void;
+  enableScreenShare: () => void;
+  disableScreenShare: () => void;
+  startRecording: () => void;
+  stopRecording: () => void;
 };
 
 export type MeetingHandle = MeetingState & MeetingOperations;
@@ -138,9 +138,9 @@ export type ParticipantHandle = {
   screenShareOn: boolean;
   screenShareStream: MeetingStream | null;
   isActiveSpeaker: boolean;
-  setQuality(quality: VideoQuality): void;
-  getVideoStats(): Promise<MediaStatsEntry[]>;
-  getAudioStats(): Promise<MediaStatsEntry[]>;
+  setQuality: (quality: VideoQuality) => void;
+  getVideoStats: () => Promise<MediaStatsEntry[]>;
+  getAudioStats: () => Promise<MediaStatsEntry[]>;
 };
 
 export type PubSubMessage = {
@@ -157,7 +157,7 @@ export type PubSubHandle = {
   /** The kept messages, then every later one in arrival order; empty while not joined. */
   messages: readonly PubSubMessage[];
   /** Reaches every subscriber of the topic, the sender included; does nothing while not joined. */
-  publish(message: string, options: { persist: boolean }): void;
+  publish: (message: string, options: { persist: boolean }) => void;
 };
 
 export type AudioDevice = 'SPEAKER_PHONE' | 'EARPIECE' | 'BLUETOOTH' | 'WIRED_HEADSET';
@@ -179,8 +179,8 @@ export type ScreenBroadcastEvent = 'START_BROADCAST' | 'STOP_BROADCAST';
 export type ScreenBroadcast = {
   /** Present on iOS only; callers must not call it elsewhere. */
   startBroadcast?: () => void;
-  addListener(event: 'onScreenShare', listener: (value: ScreenBroadcastEvent) => void): void;
-  removeAllListeners(event: 'onScreenShare'): void;
+  addListener: (event: 'onScreenShare', listener: (value: ScreenBroadcastEvent) => void) => void;
+  removeAllListeners: (event: 'onScreenShare') => void;
 };
 
 /** What the meeting screens use of the meeting client. */

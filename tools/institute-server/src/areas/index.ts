@@ -11,6 +11,7 @@ import { instituteArea } from './institute';
 import { leaderboardArea } from './leaderboard';
 import { leavesArea } from './leaves';
 import { liveClassesArea } from './liveClasses';
+import { servicesArea } from './services';
 import { paymentReturnArea, portalArea, signinArea } from './signin';
 import { transportArea } from './transport';
 import { uploadsArea } from './uploads';
@@ -38,4 +39,5 @@ export const areas: Area[] = [
   uploadsArea,
   engagementArea,
   chatServiceArea,
+  servicesArea,
 ];
