@@ -9,6 +9,7 @@ import { feePagesArea, feesArea, juspayArea } from './fees';
 import { classroomArea, homeArea, mapServiceArea } from './home';
 import { instituteArea } from './institute';
 import { leaderboardArea } from './leaderboard';
+import { contentFilesArea, learningArea, learningPagesArea } from './learning';
 import { leavesArea } from './leaves';
 import { liveClassesArea } from './liveClasses';
 import { servicesArea } from './services';
@@ -36,7 +37,11 @@ export const areas: Area[] = [
   homeArea,
   mapServiceArea,
   classroomArea,
+  // Before the general uploads, whose prefix also covers the content files.
+  contentFilesArea,
   uploadsArea,
+  learningArea,
+  learningPagesArea,
   engagementArea,
   chatServiceArea,
   servicesArea,
