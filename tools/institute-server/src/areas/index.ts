@@ -7,9 +7,11 @@ import { directoryArea } from './directory';
 import { engagementArea } from './engagement';
 import { feePagesArea, feesArea, juspayArea } from './fees';
 import { classroomArea, homeArea, mapServiceArea } from './home';
+import { gatePassPageArea, hostelArea } from './hostel';
 import { instituteArea } from './institute';
 import { leaderboardArea } from './leaderboard';
 import { leavesArea } from './leaves';
+import { libraryArea } from './library';
 import { liveClassesArea } from './liveClasses';
 import { paymentReturnArea, portalArea, signinArea } from './signin';
 import { transportArea } from './transport';
@@ -38,4 +40,7 @@ export const areas: Area[] = [
   uploadsArea,
   engagementArea,
   chatServiceArea,
+  libraryArea,
+  hostelArea,
+  gatePassPageArea,
 ];
