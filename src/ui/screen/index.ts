@@ -4,3 +4,4 @@ export { PullToRefresh } from './PullToRefresh';
 export { Screen, type ScreenProps } from './Screen';
 export { useBusyAction } from './useBusyAction';
 export { REFRESH_SPINNER_MS, useRefreshSpinner } from './useRefreshSpinner';
+export { type TriggeredLoad, useTriggeredLoad } from './useTriggeredLoad';
