@@ -20,5 +20,15 @@ export type ServicesRouteParams = {
   Transport: undefined;
 };
 
-// No institute-services screen is built yet: every route here shows the placeholder.
-export const servicesRoutes: RouteList<keyof ServicesRouteParams> = [];
+// Routes not listed here show the placeholder.
+export const servicesRoutes: RouteList<keyof ServicesRouteParams> = [
+  { name: 'Library', load: () => import('./library/Library').then((module) => module.Library) },
+  {
+    name: 'BooksReturned',
+    load: () => import('./library/BooksReturned').then((module) => module.BooksReturned),
+  },
+  {
+    name: 'RequestBooks',
+    load: () => import('./library/RequestBooks').then((module) => module.RequestBooks),
+  },
+];

@@ -1,0 +1,52 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { type RootState, useAppDispatch, useAppSelector } from '@/app/store';
+import { useRefreshSpinner, useTriggeredLoad } from '@/ui/screen';
+
+import { currentStudentId } from '../shared/requests';
+import { fetchLibrary, loadLibrary } from './libraryLoad';
+import type { IssuedBookRecord, LibraryBookRecord } from './libraryRules';
+
+/**
+ * The library screen's lists: the stored ones, asked for on focus only while the store holds none,
+ * and always on a pull.
+ */
+export function useLibrary() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const studentId = useAppSelector(currentStudentId);
+  const issuedBooks = useAppSelector((state) => state.library.issuedBooks) as IssuedBookRecord[];
+  const books = useAppSelector((state) => state.library.books) as LibraryBookRecord[];
+
+  const trigger = useCallback(
+    (id: string) => loadLibrary({ dispatch, getState: store.getState }, id),
+    [dispatch, store],
+  );
+  const load = useTriggeredLoad(trigger, studentId);
+
+  // The first focus is the mount, whose load has started already.
+  const hasFocused = useRef(false);
+  const { refetch } = load;
+  useFocusEffect(
+    useCallback(() => {
+      if (!hasFocused.current) {
+        hasFocused.current = true;
+        return;
+      }
+      const { library } = store.getState();
+      if (library.issuedBooks.length === 0 && library.books.length === 0) void refetch();
+    }, [refetch, store]),
+  );
+
+  const [isRefreshLoading, setIsRefreshLoading] = useState(false);
+  const [refresh, isRefreshing] = useRefreshSpinner(() => {
+    setIsRefreshLoading(true);
+    fetchLibrary({ dispatch, getState: store.getState }, currentStudentId(store.getState()))
+      .catch((error: unknown) => console.log('library refresh failed', error))
+      .finally(() => setIsRefreshLoading(false));
+  });
+
+  return { load, issuedBooks, books, refresh, isRefreshing, isRefreshLoading };
+}
