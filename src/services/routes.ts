@@ -31,4 +31,14 @@ export const servicesRoutes: RouteList<keyof ServicesRouteParams> = [
     name: 'RequestBooks',
     load: () => import('./library/RequestBooks').then((module) => module.RequestBooks),
   },
+  { name: 'Hostel', load: () => import('./hostel/Hostel').then((module) => module.Hostel) },
+  {
+    name: 'HostelGatePass',
+    load: () => import('./hostel/HostelGatePass').then((module) => module.HostelGatePass),
+  },
+  {
+    name: 'AddHostelGatePass',
+    load: () => import('./hostel/AddHostelGatePass').then((module) => module.AddHostelGatePass),
+  },
+  { name: 'Transport', load: () => import('./transport/Transport').then((module) => module.Transport) },
 ];

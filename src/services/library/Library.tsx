@@ -40,7 +40,11 @@ export function Library({ navigation }: RootScreenProps<'Library'>) {
       { kind: 'issuedHeading' },
       ...(out.length > 0 ? bookRows(out, true, 'issued') : [{ kind: 'noIssued' } as const]),
       ...(returned.length > 0
-        ? [{ kind: 'returnedHeading' } as const, ...bookRows(returned, false, 'returned'), { kind: 'viewAll' } as const]
+        ? [
+            { kind: 'returnedHeading' } as const,
+            ...bookRows(returned, false, 'returned'),
+            { kind: 'viewAll' } as const,
+          ]
         : []),
     ];
   }, [out, returned]);

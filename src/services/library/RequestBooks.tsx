@@ -162,7 +162,13 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     minHeight: 44,
   },
-  input: { flex: 1, marginLeft: space[2], fontSize: 14, color: colors.newUI.black, paddingVertical: space[2] },
+  input: {
+    flex: 1,
+    marginLeft: space[2],
+    fontSize: 14,
+    color: colors.newUI.black,
+    paddingVertical: space[2],
+  },
   panel: {
     height: PANEL_HEIGHT,
     marginHorizontal: space[4],

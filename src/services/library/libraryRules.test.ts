@@ -19,15 +19,50 @@ afterEach(() => jest.useRealTimers());
 describe.each(['Asia/Kolkata', 'UTC'])('the due badge in %s', (zone) => {
   // A bare date is that local day: its count is in local days from today's start.
   it.each([
-    { name: 'due today, seen two hours into the day', due: '2026-03-10', now: '2026-03-10T02:00:00', badge: 'due in 0 days' },
-    { name: 'due today, seen late in the day', due: '2026-03-10', now: '2026-03-10T23:30:00', badge: 'due in 0 days' },
-    { name: 'due tomorrow, seen two hours before its start', due: '2026-03-10', now: '2026-03-09T22:00:00', badge: 'due in 1 days' },
-    { name: 'seen 36 hours before the due day starts', due: '2026-03-10', now: '2026-03-08T12:00:00', badge: 'due in 2 days' },
-    { name: 'due yesterday, seen two hours into today', due: '2026-03-09', now: '2026-03-10T02:00:00', badge: 'overdue by 1 days' },
+    {
+      name: 'due today, seen two hours into the day',
+      due: '2026-03-10',
+      now: '2026-03-10T02:00:00',
+      badge: 'due in 0 days',
+    },
+    {
+      name: 'due today, seen late in the day',
+      due: '2026-03-10',
+      now: '2026-03-10T23:30:00',
+      badge: 'due in 0 days',
+    },
+    {
+      name: 'due tomorrow, seen two hours before its start',
+      due: '2026-03-10',
+      now: '2026-03-09T22:00:00',
+      badge: 'due in 1 days',
+    },
+    {
+      name: 'seen 36 hours before the due day starts',
+      due: '2026-03-10',
+      now: '2026-03-08T12:00:00',
+      badge: 'due in 2 days',
+    },
+    {
+      name: 'due yesterday, seen two hours into today',
+      due: '2026-03-09',
+      now: '2026-03-10T02:00:00',
+      badge: 'overdue by 1 days',
+    },
     { name: 'four days overdue', due: '2026-03-06', now: '2026-03-10T15:00:00', badge: 'overdue by 4 days' },
     { name: 'due in three days', due: '2026-03-13', now: '2026-03-10T09:00:00', badge: 'due in 3 days' },
-    { name: 'a date-time, two hours ahead', due: '2026-03-10 10:00:00', now: '2026-03-10T08:00:00', badge: 'due in 1 days' },
-    { name: 'a date-time, 25 hours past', due: '2026-03-09 07:00:00', now: '2026-03-10T08:00:00', badge: 'overdue by 2 days' },
+    {
+      name: 'a date-time, two hours ahead',
+      due: '2026-03-10 10:00:00',
+      now: '2026-03-10T08:00:00',
+      badge: 'due in 1 days',
+    },
+    {
+      name: 'a date-time, 25 hours past',
+      due: '2026-03-09 07:00:00',
+      now: '2026-03-10T08:00:00',
+      badge: 'overdue by 2 days',
+    },
     { name: 'an unreadable date', due: '0000-00-00', now: '2026-03-10T08:00:00', badge: '' },
     { name: 'no date', due: undefined, now: '2026-03-10T08:00:00', badge: '' },
   ])('$name: "$badge"', ({ due, now, badge }) => {
@@ -53,8 +88,16 @@ describe('the issued and returned books', () => {
   });
 
   it.each([
-    { name: 'two bare dates', book: { issue_date: '2026-03-01', return_date: '2026-03-15' }, line: '01/03/2026 - 15/03/2026' },
-    { name: 'an unreadable return date', book: { issue_date: '2026-03-01', return_date: 'soon' }, line: '01/03/2026 - soon' },
+    {
+      name: 'two bare dates',
+      book: { issue_date: '2026-03-01', return_date: '2026-03-15' },
+      line: '01/03/2026 - 15/03/2026',
+    },
+    {
+      name: 'an unreadable return date',
+      book: { issue_date: '2026-03-01', return_date: 'soon' },
+      line: '01/03/2026 - soon',
+    },
     { name: 'no dates', book: {}, line: ' - ' },
   ])('the period line of $name', ({ book, line }) => {
     expect(periodLine(book)).toBe(line);
@@ -91,7 +134,13 @@ describe('the catalogue search', () => {
 
   it.each([
     { name: 'rows to show', shown: CATALOGUE, search: 'x', handedOver: CATALOGUE, text: null },
-    { name: 'a search that matches nothing', shown: [], search: 'zebra', handedOver: CATALOGUE, text: 'notavailabel' },
+    {
+      name: 'a search that matches nothing',
+      shown: [],
+      search: 'zebra',
+      handedOver: CATALOGUE,
+      text: 'notavailabel',
+    },
     { name: 'an empty catalogue handed over', shown: [], search: '', handedOver: [], text: 'notfound' },
     { name: 'a search in an empty catalogue', shown: [], search: 'a', handedOver: [], text: 'notavailabel' },
   ])('the empty text with $name', ({ shown, search, handedOver, text }) => {

@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import { type RootState, useAppDispatch, useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/app/store';
 import { useRefreshSpinner, useTriggeredLoad } from '@/ui/screen';
 
 import { currentStudentId } from '../shared/requests';
+import { useServiceStore } from '../shared/useServiceStore';
 import { fetchLibrary, loadLibrary } from './libraryLoad';
 import type { IssuedBookRecord, LibraryBookRecord } from './libraryRules';
 
@@ -14,16 +14,12 @@ import type { IssuedBookRecord, LibraryBookRecord } from './libraryRules';
  * and always on a pull.
  */
 export function useLibrary() {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const services = useServiceStore();
   const studentId = useAppSelector(currentStudentId);
   const issuedBooks = useAppSelector((state) => state.library.issuedBooks) as IssuedBookRecord[];
   const books = useAppSelector((state) => state.library.books) as LibraryBookRecord[];
 
-  const trigger = useCallback(
-    (id: string) => loadLibrary({ dispatch, getState: store.getState }, id),
-    [dispatch, store],
-  );
+  const trigger = useCallback((id: string) => loadLibrary(services, id), [services]);
   const load = useTriggeredLoad(trigger, studentId);
 
   // The first focus is the mount, whose load has started already.
@@ -35,15 +31,15 @@ export function useLibrary() {
         hasFocused.current = true;
         return;
       }
-      const { library } = store.getState();
+      const { library } = services.getState();
       if (library.issuedBooks.length === 0 && library.books.length === 0) void refetch();
-    }, [refetch, store]),
+    }, [refetch, services]),
   );
 
   const [isRefreshLoading, setIsRefreshLoading] = useState(false);
   const [refresh, isRefreshing] = useRefreshSpinner(() => {
     setIsRefreshLoading(true);
-    fetchLibrary({ dispatch, getState: store.getState }, currentStudentId(store.getState()))
+    fetchLibrary(services, currentStudentId(services.getState()))
       .catch((error: unknown) => console.log('library refresh failed', error))
       .finally(() => setIsRefreshLoading(false));
   });

@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import { type RootState, useAppDispatch, useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/app/store';
 import { showToast } from '@/ui/components';
 import { useBusyAction } from '@/ui/screen';
 
 import { currentStudentId, settled } from '../shared/requests';
+import { useServiceStore } from '../shared/useServiceStore';
 import { getLibraryBooksApi } from './libraryApi';
-import { FIRST_CATALOGUE_LIMIT, fetchCatalogue } from './libraryLoad';
+import { fetchCatalogue, FIRST_CATALOGUE_LIMIT } from './libraryLoad';
 import { type LibraryBookRecord, searchCatalogue } from './libraryRules';
 
 const PAGE = 10;
@@ -19,8 +19,8 @@ const TOAST_MS = 3000;
  * than asked for, the catalogue is all there and nothing more is asked.
  */
 export function useRequestBooks({ sentText, onSent }: { sentText: string; onSent: () => void }) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const services = useServiceStore();
+  const { dispatch } = services;
   const books = useAppSelector((state) => state.library.books) as LibraryBookRecord[];
   const [search, setSearch] = useState('');
   const [isPanelOpen, setIsPanelOpen] = useState(false);
@@ -41,7 +41,7 @@ export function useRequestBooks({ sentText, onSent }: { sentText: string; onSent
     limit.current += PAGE;
     const asked = limit.current;
     isPaging.current = true;
-    fetchCatalogue({ dispatch, getState: store.getState }, asked)
+    fetchCatalogue(services, asked)
       .then((list) => {
         if (list.length < asked) isComplete.current = true;
       })
@@ -49,7 +49,7 @@ export function useRequestBooks({ sentText, onSent }: { sentText: string; onSent
       .finally(() => {
         isPaging.current = false;
       });
-  }, [dispatch, store]);
+  }, [services]);
 
   const [submit, isSubmitting] = useBusyAction(async () => {
     if (!picked) return;
@@ -57,7 +57,7 @@ export function useRequestBooks({ sentText, onSent }: { sentText: string; onSent
       const reply = await settled(
         dispatch(
           getLibraryBooksApi.endpoints.requestBook.initiate({
-            student_id: currentStudentId(store.getState()),
+            student_id: currentStudentId(services.getState()),
             book_id: typeof picked.id === 'string' ? picked.id : '',
           }),
         ),

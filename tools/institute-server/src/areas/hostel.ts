@@ -1,5 +1,4 @@
 // The hostel: the hostel list, the student's room, gate passes and their printable page.
-import { escapeHtml } from '../html';
 import {
   addPass,
   findPass,
@@ -13,6 +12,7 @@ import {
 } from '../fixtures/hostel';
 import { parseDay } from '../fixtures/seedDates';
 import { assertStudent, jsonError, ReplyError } from '../guards';
+import { escapeHtml } from '../html';
 import type { Area, Reply, RequestContext } from '../types';
 import { actingStudent, field, requireField } from './studentChecks';
 
