@@ -24,6 +24,7 @@ const config: ExpoConfig = {
     'react-native-blob-util',
     'expo-system-ui',
     'expo-notifications',
+    '@react-native-community/datetimepicker',
   ],
 };
 

@@ -66,18 +66,31 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'error',
       'no-console': 'off',
-      // One icon family, by its own module: the barrel brings the glyph maps of every family.
+      // Icons are drawn only by the kit's `Icon`, from the paths it imports; no icon font enters a bundle.
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: '@expo/vector-icons', message: "Import '@expo/vector-icons/MaterialCommunityIcons'." },
-          ],
+          paths: [{ name: '@mdi/js', message: "Draw icons with the kit's Icon (@/ui/kit)." }],
           patterns: [
+            { regex: '^@expo/vector-icons(/|$)', message: "Draw icons with the kit's Icon (@/ui/kit)." },
             {
-              regex: '^@expo/vector-icons/(?!MaterialCommunityIcons$)',
-              message: 'The app draws every icon from MaterialCommunityIcons.',
+              regex: '^react-native-vector-icons(/|$)',
+              message: "Draw icons with the kit's Icon (@/ui/kit).",
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The kit's one map of icon paths is the only importer of the paths.
+    files: ['src/ui/kit/iconPaths.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^@expo/vector-icons(/|$)', message: "Draw icons with the kit's Icon (@/ui/kit)." },
           ],
         },
       ],

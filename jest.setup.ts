@@ -7,6 +7,7 @@ import { alertStandIn } from '@/platform/alert';
 import { analyticsStandIn } from '@/platform/analytics';
 import { appControlStandIn } from '@/platform/appControl';
 import { deviceStandIn } from '@/platform/device';
+import { downloadsStandIn } from '@/platform/downloads';
 import { filePickerStandIn } from '@/platform/filePicker';
 import { meetingClientStandIn } from '@/platform/meetingClient';
 import { permissionsStandIn } from '@/platform/permissions';
@@ -25,6 +26,7 @@ jest.mock('@/platform/device', () => jest.requireActual<object>('@/platform/devi
 jest.mock('@/platform/permissions', () => jest.requireActual<object>('@/platform/permissions/index.ts'));
 jest.mock('@/platform/meetingClient', () => jest.requireActual<object>('@/platform/meetingClient/index.ts'));
 jest.mock('@/platform/filePicker', () => jest.requireActual<object>('@/platform/filePicker/index.ts'));
+jest.mock('@/platform/downloads', () => jest.requireActual<object>('@/platform/downloads/index.ts'));
 
 beforeEach(async () => {
   pushStandIn.reset();
@@ -36,5 +38,6 @@ beforeEach(async () => {
   permissionsStandIn.reset();
   meetingClientStandIn.reset();
   filePickerStandIn.reset();
+  downloadsStandIn.reset();
   await mockAsyncStorage.clear();
 });

@@ -4,7 +4,8 @@ import type { ParentChild } from '@/app/session/types';
 import { Icon, Text } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
-import { childImageUri, displayText } from './rules';
+import { childImageUri } from './childSwitch';
+import { displayText } from './displayText';
 
 type Props = { testID: string; child: ParentChild; onPress: () => void; style?: StyleProp<ViewStyle> };
 

@@ -10,7 +10,7 @@ import {
 
 import { colors } from '@/ui/theme';
 
-import { CODE_LENGTH } from './rules';
+import { CODE_LENGTH } from './otpCode';
 
 type Props = {
   /** Called with the text of all six boxes joined, on every change. */

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,13 +6,13 @@ import { navigate } from '@/app/navigation/navigationService';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { LoaderOnButton, showToast, TextField } from '@/ui/components';
 import { validateGmail } from '@/ui/helpers/appConstants';
-import { Text } from '@/ui/kit';
+import { Icon, Text } from '@/ui/kit';
 import { Screen, useBusyAction } from '@/ui/screen';
 import { colors } from '@/ui/theme';
 
 import { FieldError } from './FieldError';
 import { NETWORK_ERROR_TEXT } from './InstituteForm';
-import { isServerRefusal, refusalMessage } from './rules';
+import { isServerRefusal, refusalMessage } from './refusal';
 import { INACTIVE_FILL, INACTIVE_TEXT, signInStyles } from './signInButton';
 
 /** Saves the chosen child's e-mail address, then goes on to the app; a press while it saves does nothing. */
@@ -91,7 +90,7 @@ export function EmailScreen({ route }: RootScreenProps<'EmailScreen'>) {
             <Text size="md" isBold color={fg}>
               Save
             </Text>
-            <MaterialCommunityIcons name="arrow-right" size={22} color={fg} />
+            <Icon name="arrow-right" size={22} color={fg} />
           </>
         )}
       </Pressable>

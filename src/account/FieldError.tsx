@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/kit';
+import { Icon, Text } from '@/ui/kit';
 
 export const ERROR_RED = '#B60000';
 
@@ -12,7 +11,7 @@ export function FieldError({ text, testID }: { text: string; testID?: string }) 
       <Text size="xs" weight="600" color={ERROR_RED} style={styles.text}>
         {text}
       </Text>
-      <MaterialCommunityIcons name="alert-circle-outline" size={16} color={ERROR_RED} />
+      <Icon name="alert-circle-outline" size={16} color={ERROR_RED} />
     </View>
   );
 }

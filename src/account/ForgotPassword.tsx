@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
@@ -9,13 +8,14 @@ import type { RootScreenProps } from '@/app/navigation/types';
 import type { RootState } from '@/app/store';
 import { BackButton, showToast, TextField } from '@/ui/components';
 import { validateGmail } from '@/ui/helpers/appConstants';
-import { Text } from '@/ui/kit';
+import { Icon, Text } from '@/ui/kit';
 import { Screen, useBusyAction } from '@/ui/screen';
 import { colors, fontFamilyFor, fontScale, verticalScale } from '@/ui/theme';
 
 import { FieldError } from './FieldError';
 import { useResetPasswordMutation } from './forgotPasswordApi';
-import { refusalMessage, resetPasswordBody } from './rules';
+import { resetPasswordBody } from './passwordReset';
+import { refusalMessage } from './refusal';
 import { INACTIVE_FILL, INACTIVE_TEXT, signInStyles } from './signInButton';
 
 const SERVICES = [
@@ -160,11 +160,7 @@ export function ForgotPassword(_props: RootScreenProps<'ForgotPassword'>) {
             <Text size="md" isBold color={chosen ? colors.newUI.searchGray : colors.newUI.gray}>
               {chosen ? chosen.label : 'Choose Service'}
             </Text>
-            <MaterialCommunityIcons
-              name={isChoosing ? 'chevron-up' : 'chevron-down'}
-              size={24}
-              color={colors.newUI.gray}
-            />
+            <Icon name={isChoosing ? 'chevron-up' : 'chevron-down'} size={24} color={colors.newUI.gray} />
           </Pressable>
           {isChoosing ? (
             <View style={styles.options}>
@@ -185,7 +181,7 @@ export function ForgotPassword(_props: RootScreenProps<'ForgotPassword'>) {
                     {service.label}
                   </Text>
                   {service.value === usertype ? (
-                    <MaterialCommunityIcons name="check" size={20} color={colors.newUI.primary} />
+                    <Icon name="check" size={20} color={colors.newUI.primary} />
                   ) : null}
                 </Pressable>
               ))}
@@ -209,7 +205,7 @@ export function ForgotPassword(_props: RootScreenProps<'ForgotPassword'>) {
         <Text size="md" isBold color={fg}>
           Reset
         </Text>
-        <MaterialCommunityIcons name="arrow-right" size={22} color={fg} />
+        <Icon name="arrow-right" size={22} color={fg} />
       </Pressable>
     </Screen>
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -12,13 +11,14 @@ import { deviceStorage, StorageKeys } from '@/platform/deviceStorage';
 import { vibration } from '@/platform/vibration';
 import { showToast, TextField } from '@/ui/components';
 import { isPortalRole, type Role } from '@/ui/helpers';
-import { Text } from '@/ui/kit';
+import { Icon, Text } from '@/ui/kit';
 import { openPhone } from '@/ui/links';
 import { useBusyAction } from '@/ui/screen';
 import { colors, fontFamilyFor, roleImage } from '@/ui/theme';
 
 import { FieldError } from './FieldError';
-import { isButtonActive, judgeLookup, shouldSendLookup } from './rules';
+import { judgeLookup, shouldSendLookup } from './lookupRules';
+import { isButtonActive } from './signInButtonState';
 import { SignInSheet } from './SignInSheet';
 import { SubmitButton } from './SubmitButton';
 
@@ -214,7 +214,7 @@ export function InstituteForm({ role }: { role: Role }) {
           <Text size="sm" isBold color={colors.newUI.primary}>
             Call Us Now{' '}
           </Text>
-          <MaterialCommunityIcons name="phone" size={16} color={colors.newUI.primary} />
+          <Icon name="phone" size={16} color={colors.newUI.primary} />
         </Pressable>
       </View>
       <SubmitButton

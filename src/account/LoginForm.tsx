@@ -28,19 +28,12 @@ import { CodeInput } from './CodeInput';
 import { SchoolDrawing } from './drawings';
 import { FieldError } from './FieldError';
 import { NETWORK_ERROR_TEXT } from './InstituteForm';
+import { capitalizeWords, schoolImageUri } from './loginHeader';
 import { useRequestOtpMutation, useVerifyLoginOtpMutation } from './otpAPi';
-import {
-  capitalizeWords,
-  CODE_LENGTH,
-  isButtonActive,
-  isServerRefusal,
-  judgeSignIn,
-  loginModeOf,
-  refusalMessage,
-  RESEND_WAIT_SECONDS,
-  resendCountdownText,
-  schoolImageUri,
-} from './rules';
+import { CODE_LENGTH, RESEND_WAIT_SECONDS, resendCountdownText } from './otpCode';
+import { isServerRefusal, refusalMessage } from './refusal';
+import { isButtonActive } from './signInButtonState';
+import { judgeSignIn, loginModeOf } from './signInRules';
 import { SignInSheet } from './SignInSheet';
 import { SubmitButton } from './SubmitButton';
 import { useCountdown } from './useCountdown';
@@ -331,12 +324,17 @@ function useCompleteSignIn(role: Role) {
   return async (session: StoredUser) => {
     dispatch(setUserData({ user: session }));
     await writeStoredUser(withSignedInRecord(session));
-    const record = (session.record ?? {}) as { student_id?: unknown };
-    const studentId =
-      typeof record.student_id === 'string' || typeof record.student_id === 'number' ? record.student_id : '';
-    const profile = await getProfileDetails(studentId);
-    if ('data' in profile && profile.data) dispatch(setProfileData({ profile: profile.data }));
-    else console.warn('[Form] profile could not be loaded after sign-in');
+    // A parent's record names no student until a child is chosen; the child choice asks for its profile.
+    if (role !== 'parent') {
+      const record = (session.record ?? {}) as { student_id?: unknown };
+      const studentId =
+        typeof record.student_id === 'string' || typeof record.student_id === 'number'
+          ? record.student_id
+          : '';
+      const profile = await getProfileDetails(studentId);
+      if ('data' in profile && profile.data) dispatch(setProfileData({ profile: profile.data }));
+      else console.warn('[Form] profile could not be loaded after sign-in');
+    }
     dispatch(setActiveTabName({ ...store.getState().home, role }));
     if (role === 'parent') navigate('SwitchStudent', { data: session });
     else navigate('Main', { course: true });

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
@@ -6,7 +5,7 @@ import { Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native
 import { navigate } from '@/app/navigation/navigationService';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { onboarding_data } from '@/ui/helpers/appConstants';
-import { Text } from '@/ui/kit';
+import { Icon, Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { colors, fontFamilyFor, resolveColor, verticalScale } from '@/ui/theme';
 
@@ -79,7 +78,7 @@ export function Onboarding(_props: RootScreenProps<'OnboardingScreen'>) {
           <Text size="md" isBold color={colors.newUI.white}>
             Skip & Login
           </Text>
-          <MaterialCommunityIcons name="arrow-right" size={22} color={colors.newUI.white} />
+          <Icon name="arrow-right" size={22} color={colors.newUI.white} />
         </Pressable>
       </View>
     </Screen>

@@ -5,30 +5,91 @@ import { goBack } from '@/app/navigation/navigationService';
 import type { RootScreenProps } from '@/app/navigation/types';
 import type { StoredUser, StudentProfile } from '@/app/session/types';
 import { useAppSelector } from '@/app/store';
+import { Loader } from '@/ui/components';
 import { formatDateText, isRecord } from '@/ui/helpers';
-import { Text } from '@/ui/kit';
-import { Screen } from '@/ui/screen';
+import { Button, Text } from '@/ui/kit';
+import { failureKind, failureTextKey, Screen } from '@/ui/screen';
 import { colors } from '@/ui/theme';
 
+import { displayText } from './displayText';
 import { isUpdateActive } from './personalInfoRules';
 import { ProfileCard } from './ProfileCard';
 import { type MobileRow, ProfileInput } from './ProfileInput';
-import { displayText } from './rules';
 import { UpdateProfile } from './UpdateProfile';
 import { usePersonalInformation } from './usePersonalInformation';
+import { useProfileLoad } from './useProfile';
 
 const textOrNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
-/** The student's personal facts; a parent's number changes after a code sent to it is verified. */
+type FormProps = {
+  profileData: StudentProfile;
+  activeUser: StoredUser | undefined;
+  imageUrl: string | null;
+  qrCodeUrl: string | null;
+};
+
+/**
+ * The student's personal facts; a parent's number changes after a code sent to it is verified. Opened
+ * without the profile (its load failed on the profile screen), it loads it and offers a retry, so no
+ * save can start from values that were never loaded.
+ */
 export function PersonalInformation({ route }: RootScreenProps<'PersonalInformation'>) {
-  const { t } = useTranslation();
   const params = route.params ?? {};
   const profileData = isRecord(params.profileData) ? (params.profileData as StudentProfile) : undefined;
   const activeUser = isRecord(params.activeUser) ? (params.activeUser as StoredUser) : undefined;
+  const imageUrl = textOrNull(params.imageUrl);
+  const qrCodeUrl = textOrNull(params.QrCode);
+  if (profileData)
+    return (
+      <PersonalInformationForm
+        profileData={profileData}
+        activeUser={activeUser}
+        imageUrl={imageUrl}
+        qrCodeUrl={qrCodeUrl}
+      />
+    );
+  return <PersonalInformationLoad qrCodeUrl={qrCodeUrl} />;
+}
+
+function PersonalInformationLoad({ qrCodeUrl }: { qrCodeUrl: string | null }) {
+  const { t } = useTranslation();
+  const load = useProfileLoad();
+  if (load.profileData)
+    return (
+      <PersonalInformationForm
+        profileData={load.profileData}
+        activeUser={load.activeUser ?? undefined}
+        imageUrl={load.imageUrl}
+        qrCodeUrl={qrCodeUrl}
+      />
+    );
+  return (
+    <Screen testID="personal-information-screen" title={t('profileScreen.settingTabs.info')} onBack={goBack}>
+      {load.failure && !load.isLoading ? (
+        <View testID="personal-information-failed" style={styles.failed}>
+          <Text size={14} color={colors.newUI.subheading} align="center">
+            {t(failureTextKey[failureKind(load.failure)])}
+          </Text>
+          <Button
+            testID="personal-information-retry"
+            title={t('screen.tryAgain')}
+            variant="outline"
+            onPress={load.reload}
+          />
+        </View>
+      ) : (
+        <Loader />
+      )}
+    </Screen>
+  );
+}
+
+function PersonalInformationForm({ profileData, activeUser, imageUrl, qrCodeUrl }: FormProps) {
+  const { t } = useTranslation();
   const role = useAppSelector((state) => state.user.role);
   const isParentFieldsEditable = useAppSelector((state) => state.user.record.is_parent_fields_editable);
   const info = usePersonalInformation(profileData, activeUser);
-  const profile = profileData ?? {};
+  const profile = profileData;
 
   const facts: { label: string; value: string }[] = [
     { label: t('profileScreen.settingTabs.rollNo'), value: displayText(profile.roll_no) },
@@ -78,8 +139,8 @@ export function PersonalInformation({ route }: RootScreenProps<'PersonalInformat
           <ProfileCard
             profile={profile}
             record={activeUser?.record}
-            imageUrl={textOrNull(params.imageUrl)}
-            qrCodeUrl={textOrNull(params.QrCode)}
+            imageUrl={imageUrl}
+            qrCodeUrl={qrCodeUrl}
           />
           <View style={styles.content}>
             {info.step === 1 ? (
@@ -137,4 +198,5 @@ const styles = StyleSheet.create({
   body: { paddingBottom: 32 },
   content: { paddingHorizontal: 16, paddingTop: 16, gap: 14 },
   fact: { gap: 2 },
+  failed: { padding: 24, gap: 12, alignItems: 'center' },
 });

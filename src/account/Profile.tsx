@@ -16,9 +16,9 @@ import { failureKind, failureTextKey, Screen } from '@/ui/screen';
 import { colors } from '@/ui/theme';
 
 import { ChildRow, choiceStyles } from './ChildRow';
+import { displayText } from './displayText';
 import { ProfileCard } from './ProfileCard';
 import { isActiveCourse, type MenuRow, menuRows } from './profileRules';
-import { displayText } from './rules';
 import { useCourses, useMenuParams, useProfileLoad, useSignOut, useSwitchStudent } from './useProfile';
 
 const ACTIVE_TAG = 'rgba(102, 193, 131, 1)';

@@ -3,8 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Icon, Text } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
+import { displayText } from './displayText';
 import { profileName } from './profileRules';
-import { displayText } from './rules';
 
 type Props = {
   profile: { firstname?: unknown; lastname?: unknown; admission_no?: unknown };

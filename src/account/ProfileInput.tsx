@@ -5,8 +5,8 @@ import { Icon, Text } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { CodeInput } from './CodeInput';
+import { resendCountdownText } from './otpCode';
 import type { ParentRow } from './personalInfoRules';
-import { resendCountdownText } from './rules';
 
 const ERROR_FILL = '#f9ebeb';
 const ERROR_LINE = '#B60000';

@@ -12,7 +12,7 @@ import { Text } from '@/ui/kit';
 import { Screen, useBusyAction } from '@/ui/screen';
 import { colors } from '@/ui/theme';
 
-import { displayText } from './rules';
+import { displayText } from './displayText';
 import { SaveButton } from './SaveButton';
 import {
   isOverLimit,

@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { LoaderOnButton } from '@/ui/components';
-import { Text } from '@/ui/kit';
+import { Icon, Text } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { INACTIVE_FILL, INACTIVE_TEXT, signInStyles } from './signInButton';
@@ -50,7 +49,7 @@ export function SubmitButton({
           <Text size="md" isBold color={fg}>
             {label}
           </Text>
-          <MaterialCommunityIcons name="arrow-right" size={22} color={fg} />
+          <Icon name="arrow-right" size={22} color={fg} />
         </>
       )}
     </Pressable>

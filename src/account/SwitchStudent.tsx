@@ -5,7 +5,7 @@ import { goBack, navigate } from '@/app/navigation/navigationService';
 import type { RootScreenProps } from '@/app/navigation/types';
 import type { ParentChild, StoredUser } from '@/app/session/types';
 import { readStoredUser, sessionOf, writeStoredUser } from '@/app/session/userStorage';
-import { setUserData, switchStudent, useAppDispatch, useAppSelector } from '@/app/store';
+import { setProfileData, setUserData, switchStudent, useAppDispatch, useAppSelector } from '@/app/store';
 import { BackButton, Loader, showToast } from '@/ui/components';
 import { isRecord } from '@/ui/helpers';
 import { Divider, Text } from '@/ui/kit';
@@ -13,7 +13,7 @@ import { Screen, useBusyAction } from '@/ui/screen';
 import { colors, fontFamilyFor } from '@/ui/theme';
 
 import { ChildRow } from './ChildRow';
-import { profileHasEmail, switchedUser } from './rules';
+import { profileHasEmail, switchedUser } from './childSwitch';
 
 /** The children of the signed-in parent, from the session handed over by the sign-in. */
 function childrenOf(session: unknown): ParentChild[] {
@@ -42,6 +42,7 @@ function useChooseChild(session: unknown) {
       dispatch(setUserData({ user: sessionOf(user) }));
 
       const profile = await getProfileDetails(child.student_id ?? '').unwrap();
+      dispatch(setProfileData({ profile }));
       const hasEmail = profileHasEmail(profile);
       console.log('[SwitchStudent] child has an e-mail address:', hasEmail);
       if (hasEmail) navigate('Main', {});

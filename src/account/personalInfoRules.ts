@@ -3,7 +3,7 @@
 
 import type { UpdateProfileBody } from '@/app/endpoints/types';
 
-import { displayText } from './rules';
+import { displayText } from './displayText';
 
 export type ParentRow = 'father' | 'mother';
 

@@ -117,3 +117,60 @@ it("with both rows in edit, the mother's code, resend and step 2 stay with the m
   ]);
   expect(studentProfile('101')?.mother_phone).toBe(NEW);
 });
+
+async function changeMothersNumber() {
+  fireEvent.press(screen.getByTestId('number-mother-pen'));
+  fireEvent.changeText(screen.getByTestId('number-mother'), NEW);
+  fireEvent.press(screen.getByTestId('number-mother-verify'));
+  await waitFor(() => expect(callsTo('requestOTP')).toHaveLength(1), WAIT);
+  [...NUMBER_CHANGE_CODE].forEach((digit, index) =>
+    fireEvent.changeText(screen.getByTestId(`number-mother-code-${index}`), digit),
+  );
+  await screen.findByTestId('update-profile', {}, WAIT);
+  fireEvent.changeText(screen.getByTestId('confirm-number'), NEW);
+  fireEvent.press(screen.getByTestId('number-update'));
+  await screen.findByTestId('number-row-mother', {}, WAIT);
+}
+
+it('a second save on one visit starts from what the first one saved', async () => {
+  openScreen();
+  await changeMothersNumber();
+  fireEvent.press(screen.getByTestId('email-pen'));
+  fireEvent.changeText(screen.getByTestId('email-field'), 'new.address@velmora.example');
+  fireEvent.press(screen.getByTestId('email-update'));
+  await waitFor(() => expect(callsTo('updateStudentProfile')).toHaveLength(2), WAIT);
+  expect(callsTo('updateStudentProfile')[1]).toEqual({
+    student_id: '101',
+    email: 'new.address@velmora.example',
+    father_phone: '9000000002',
+    mother_phone: NEW,
+  });
+});
+
+it('opened without a loaded profile, it loads it, and shows a failure with a retry rather than empty facts', async () => {
+  await nodeFetch(`${server.url}/__test/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/getStudentProfileNew', kind: '500-json' }),
+  });
+  const { store } = createAppStore();
+  store.dispatch(setUserData({ user: parent }));
+  renderWithProviders(
+    <PersonalInformation
+      route={{ key: 'p', name: 'PersonalInformation', params: {} }}
+      navigation={{} as never}
+    />,
+    { store },
+  );
+  await screen.findByTestId('personal-information-failed', {}, WAIT);
+  expect(screen.queryByTestId('email-pen')).toBeNull();
+
+  await nodeFetch(`${server.url}/__test/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/getStudentProfileNew', kind: null }),
+  });
+  fireEvent.press(screen.getByTestId('personal-information-retry'));
+  await screen.findByTestId('email-pen', {}, WAIT);
+  expect(callsTo('updateStudentProfile')).toEqual([]);
+});

@@ -128,6 +128,24 @@ it('a second press while a switch runs does nothing; the new course and its prof
   expect(profile.result).toMatchObject({ firstname: 'Aarav', qr_code: 'qr_101.png' });
 });
 
+it('a switch whose profile call fails leaves the stored record, the store and the card on the former course', async () => {
+  const switched = await openProfile();
+  fireEvent.press(screen.getByTestId('profile-row-switchCourse'));
+  await screen.findByTestId('course-5-active', {}, WAIT);
+  await nodeFetch(`${server.url}/__test/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/getStudentProfileNew', kind: '500-json' }),
+  });
+  fireEvent.press(screen.getByTestId('course-21'));
+  await screen.findByText('The switch could not be completed. Please try again.', {}, WAIT);
+
+  expect(mockNavigate).not.toHaveBeenCalled();
+  expect((await readStoredUser())?.record).toMatchObject({ class_id: '5' });
+  expect(switched.getState().user.record.class_id).toBe('5');
+  expect(screen.getByTestId('profile-name')).toHaveTextContent('Aarav Sharma');
+});
+
 it('a confirmed sign-out tells the server, wipes the device and opens the role choice', async () => {
   await whenRestored(persistor);
   await openProfile(store);

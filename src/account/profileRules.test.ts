@@ -1,5 +1,5 @@
+import { switchedUser } from './childSwitch';
 import { isActiveCourse, menuRows, profileImageUri, profileName, qrCodeUri } from './profileRules';
-import { switchedUser } from './rules';
 
 const BRAND = 'https://inst.example/school/';
 

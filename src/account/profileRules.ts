@@ -3,7 +3,7 @@
 
 import { addressUnder, pathUnder } from '@/ui/helpers';
 
-import { displayText } from './rules';
+import { displayText } from './displayText';
 
 /**
  * The student's picture: an address on the content network as it stands, any other path under the

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { resendCountdownText } from './rules';
+import { resendCountdownText } from './otpCode';
 import { useCountdown } from './useCountdown';
 
 describe('resend countdown', () => {

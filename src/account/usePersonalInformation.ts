@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useReducer } from 'react';
 
 import { useUpdateProfileDetailsMutation } from '@/app/endpoints/profileAPi';
 import type { StoredUser, StudentProfile } from '@/app/session/types';
@@ -7,24 +7,15 @@ import { showToast } from '@/ui/components';
 import { isRecord } from '@/ui/helpers';
 import { useBusyAction } from '@/ui/screen';
 
+import { displayText } from './displayText';
 import { useRequestOtpMutation, useVerifyOtpMutation } from './otpAPi';
-import {
-  activeRow,
-  isValidEmail,
-  numberText,
-  type ParentRow,
-  type RowState,
-  saveBody,
-  type SaveInput,
-} from './personalInfoRules';
-import { CODE_LENGTH, displayText, RESEND_WAIT_SECONDS } from './rules';
+import { CODE_LENGTH, RESEND_WAIT_SECONDS } from './otpCode';
+import { type ParentRow, type RowState, saveBody, type SaveInput } from './personalInfoRules';
+import { initialPersonalInfo, personalInfoReducer, step2RowOf } from './personalInfoState';
 import { useCountdown } from './useCountdown';
 
 export const SAVE_FAILED_TEXT = 'Your details could not be saved. Please try again.';
 const TOAST_MS = 3000;
-
-type Flags = Record<ParentRow, boolean>;
-const NO_FLAGS: Flags = { father: false, mother: false };
 
 /**
  * The state of the personal information screen: the typed numbers and e-mail, the edit and verify
@@ -34,27 +25,8 @@ export function usePersonalInformation(
   profileData: StudentProfile | undefined,
   activeUser: StoredUser | undefined,
 ) {
-  const profile = profileData ?? {};
-  const [mobile, setMobile] = useState<Record<ParentRow, string>>(() => ({
-    father: numberText(profile.father_phone),
-    mother: numberText(profile.mother_phone),
-  }));
-  const [confirm, setConfirm] = useState<Record<ParentRow, string>>(() => ({
-    father: numberText(profile.father_phone),
-    mother: numberText(profile.mother_phone),
-  }));
-  const [email, setEmail] = useState(() => displayText(profile.email));
-  const [isPressedEdit, setIsPressedEdit] = useState<Flags>(NO_FLAGS);
-  const [isPressedVerify, setIsPressedVerify] = useState<Flags>(NO_FLAGS);
-  const [isPressedEmailEdit, setIsPressedEmailEdit] = useState(false);
-  const [step, setStep] = useState<1 | 2>(1);
-  // Never set back while the screen is open: after one rejected code the error look stays.
-  const [isValidOtp, setIsValidOtp] = useState(true);
-  const [isError, setIsError] = useState(false);
-  const [isEmailError, setIsEmailError] = useState(false);
-  const [requestedRow, setRequestedRow] = useState<ParentRow | null>(null);
-  const [requestedNumber, setRequestedNumber] = useState('');
-  const [verifiedNumber, setVerifiedNumber] = useState('');
+  const [state, send] = useReducer(personalInfoReducer, profileData, initialPersonalInfo);
+  const { mobile, confirm, email, isPressedEdit, isPressedEmailEdit, verifiedNumber } = state;
   const countdown = useCountdown();
 
   const [requestOtp] = useRequestOtpMutation();
@@ -66,11 +38,10 @@ export function usePersonalInformation(
     father: { isInEdit: isPressedEdit.father, mobile: mobile.father, confirm: confirm.father },
     mother: { isInEdit: isPressedEdit.mother, mobile: mobile.mother, confirm: confirm.mother },
   };
-  const step2Row = activeRow(requestedRow, isPressedEdit.father);
+  const step2Row = step2RowOf(state);
 
   const sendCode = async (row: ParentRow, number: string) => {
-    setRequestedRow(row);
-    setRequestedNumber(number);
+    send({ type: 'codeRequested', row, number });
     try {
       const reply = await requestOtp({ mobileno: number }).unwrap();
       const text = reply.status === 'success' ? reply.message : reply.error;
@@ -86,55 +57,38 @@ export function usePersonalInformation(
 
   /** VERIFY on a row: the OTP area opens at once, before the request. */
   const onPressVerify = (row: ParentRow) => {
-    setIsPressedVerify((flags) => ({ ...flags, [row]: true }));
+    send({ type: 'verifyPressed', row });
     void sendCode(row, mobile[row]);
   };
 
   /** The resend goes to the row that asked for the code, and starts the 30-second wait. */
   const onResendOtpButtonPress = () => {
     countdown.start(RESEND_WAIT_SECONDS);
-    const row = activeRow(requestedRow, isPressedEdit.father);
-    void sendCode(row, mobile[row]);
+    void sendCode(step2Row, mobile[step2Row]);
   };
 
   const onChangeOtp = async (code: string) => {
     if (code.length !== CODE_LENGTH) return;
+    const { requestedNumber } = state;
     try {
       const reply = await verifyOtp({ student_id: studentIdOf(activeUser), otp: code }).unwrap();
       console.log('res', { status: reply.status });
       if (reply.status === 1 || reply.status === '1') {
-        setVerifiedNumber(requestedNumber);
-        setStep(2);
+        send({ type: 'codeAccepted', number: requestedNumber });
         showToast({ type: 'success', text1: displayText(reply.message), visibilityTime: TOAST_MS });
       } else {
-        setIsValidOtp(false);
+        send({ type: 'codeRejected' });
       }
     } catch {
       console.warn('[PersonalInformation] the code could not be checked');
     }
   };
 
-  const onChangeEmail = (text: string) => {
-    setEmail(text);
-    setIsEmailError(!isValidEmail(text));
-  };
-
-  const onChangeMobileNo = (text: string) => setMobile((numbers) => ({ ...numbers, [step2Row]: text }));
-  const onChangeConfirmMobileNo = (text: string) => {
-    setIsError(text !== mobile[step2Row]);
-    setConfirm((numbers) => ({ ...numbers, [step2Row]: text }));
-  };
-
-  const backToStep1 = () => {
-    setStep(1);
-    setIsPressedEdit(NO_FLAGS);
-    setIsPressedVerify(NO_FLAGS);
-    setIsPressedEmailEdit(false);
-  };
+  const backToStep1 = () => send({ type: 'backToStep1' });
 
   const saveInput = (studentId: string, source: SaveInput['source']): SaveInput => ({
     studentId,
-    profile,
+    profile: state.saved,
     isEmailInEdit: isPressedEmailEdit,
     email,
     rows,
@@ -142,18 +96,21 @@ export function usePersonalInformation(
     source,
   });
 
-  const [send, isSaving] = useBusyAction(async (source: SaveInput['source']) => {
+  const [sendSave, isSaving] = useBusyAction(async (source: SaveInput['source']) => {
     const stored = await readStoredUser();
     const body = saveBody(saveInput(studentIdOf(stored ?? activeUser), source));
     if (!body) return;
     try {
       const reply = await updateProfileDetails(body).unwrap();
+      send({
+        type: 'saved',
+        profile: { email: body.email, father_phone: body.father_phone, mother_phone: body.mother_phone },
+      });
       showToast({
         type: 'success',
         text1: displayText(isRecord(reply) ? reply.message : ''),
         visibilityTime: TOAST_MS,
       });
-      backToStep1();
     } catch {
       console.warn('err', 'the details could not be saved');
       // The step and what was typed stay, so the user can try again.
@@ -164,10 +121,10 @@ export function usePersonalInformation(
   /** Nothing is sent while the save would change a number to one that was not verified and confirmed. */
   const save = (source: SaveInput['source']) => {
     if (!saveBody(saveInput(studentIdOf(activeUser), source))) {
-      if (source.kind === 'number') setIsError(true);
+      send({ type: 'saveRefused', source });
       return;
     }
-    void send(source);
+    void sendSave(source);
   };
 
   return {
@@ -175,24 +132,24 @@ export function usePersonalInformation(
     confirm,
     email,
     isPressedEdit,
-    isPressedVerify,
+    isPressedVerify: state.isPressedVerify,
     isPressedEmailEdit,
-    step,
+    step: state.step,
     step2Row,
-    isValidOtp,
-    isError,
-    isEmailError,
+    isValidOtp: state.isValidOtp,
+    isError: state.isError,
+    isEmailError: state.isEmailError,
     resendTime: countdown.seconds,
     isSaving,
-    setMobile: (row: ParentRow, text: string) => setMobile((numbers) => ({ ...numbers, [row]: text })),
-    setIsPressedEdit: (row: ParentRow) => setIsPressedEdit((flags) => ({ ...flags, [row]: true })),
-    onPressEmailPen: () => setIsPressedEmailEdit(true),
+    setMobile: (row: ParentRow, text: string) => send({ type: 'mobileTyped', row, text }),
+    setIsPressedEdit: (row: ParentRow) => send({ type: 'rowEditPressed', row }),
+    onPressEmailPen: () => send({ type: 'emailPenPressed' }),
     onPressVerify,
     onResendOtpButtonPress,
     onChangeOtp: (code: string) => void onChangeOtp(code),
-    onChangeEmail,
-    onChangeMobileNo,
-    onChangeConfirmMobileNo,
+    onChangeEmail: (text: string) => send({ type: 'emailTyped', text }),
+    onChangeMobileNo: (text: string) => send({ type: 'newNumberTyped', text }),
+    onChangeConfirmMobileNo: (text: string) => send({ type: 'confirmTyped', text }),
     onPressEmailUpdate: () => save({ kind: 'email' }),
     onPressUpdate: () => save({ kind: 'number', row: step2Row }),
     backToStep1,

@@ -23,9 +23,9 @@ import { deviceStorage, StorageKeys } from '@/platform/deviceStorage';
 import { showToast } from '@/ui/components';
 import { useBusyAction } from '@/ui/screen';
 
+import { switchedUser } from './childSwitch';
 import { profileImageUri, qrCodeUri } from './profileRules';
 import type { ProfileMenuParams } from './routes';
-import { switchedUser } from './rules';
 
 export type ProfileLoad = {
   profileData: StudentProfile | null;
@@ -132,11 +132,18 @@ export function useSwitchStudent(onDone: () => void) {
       // Without the signed-in user there is nothing to merge into; writing would sign the user out.
       if (!stored || !hasSessionToken(stored)) throw new Error('no signed-in user');
       const user = switchedUser(stored, entry);
-      await writeStoredUser(user);
+      // The new student's profile comes first: a failed call changes nothing, so the stored record,
+      // the store and every screen stay on the former student.
+      const profile = await getProfileDetails(entry.student_id ?? '').unwrap();
+      try {
+        await writeStoredUser(user);
+        await deviceStorage.setItem(StorageKeys.profile, JSON.stringify(profile));
+      } catch (error) {
+        await writeStoredUser(stored).catch(() => undefined);
+        throw error;
+      }
       dispatch(switchStudent());
       dispatch(setUserData({ user: sessionOf(user) }));
-      const profile = await getProfileDetails(entry.student_id ?? '').unwrap();
-      await deviceStorage.setItem(StorageKeys.profile, JSON.stringify(profile));
       dispatch(setProfileData({ profile }));
       navigate('Main', {});
     } catch (error) {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,7 +12,7 @@ import {
   getCurrencySymbol,
   toMinor,
 } from '@/ui/helpers';
-import { ProgressBar, Text } from '@/ui/kit';
+import { Icon, ProgressBar, Text } from '@/ui/kit';
 import { colors, radii, space } from '@/ui/theme';
 
 import {
@@ -75,7 +74,7 @@ export function FeesCard({ payment, currency }: FeesCardProps) {
 
       {figures.lastPaid && !isBannerDismissed ? (
         <View style={styles.banner} testID="fees-card-last-paid">
-          <MaterialCommunityIcons name="check-circle" size={20} color={colors.newUI.green} />
+          <Icon name="check-circle" size={20} color={colors.newUI.green} />
           <Text
             size={13}
             color={colors.newUI.searchGray}
@@ -91,7 +90,7 @@ export function FeesCard({ payment, currency }: FeesCardProps) {
             hitSlop={10}
             onPress={() => setIsBannerDismissed(true)}
           >
-            <MaterialCommunityIcons name="close" size={18} color={colors.newUI.gray} />
+            <Icon name="close" size={18} color={colors.newUI.gray} />
           </Pressable>
         </View>
       ) : null}
@@ -126,7 +125,7 @@ export function FeesCard({ payment, currency }: FeesCardProps) {
             onPress={() => navigate('FeePayment', {})}
             style={({ pressed }) => [styles.arrow, { opacity: pressed ? 0.8 : 1 }]}
           >
-            <MaterialCommunityIcons name="arrow-right" size={20} color={colors.newUI.white} />
+            <Icon name="arrow-right" size={20} color={colors.newUI.white} />
           </Pressable>
         </View>
 

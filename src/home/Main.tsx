@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type ComponentProps, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import type { RootScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store';
 import { analytics } from '@/platform/analytics';
 import { showToast } from '@/ui/components';
-import { Button, Text } from '@/ui/kit';
+import { Button, Icon, type IconName, Text } from '@/ui/kit';
 import { isSafeServerUrl } from '@/ui/links';
 import { colors, fontFace, space } from '@/ui/theme';
 
@@ -25,8 +24,6 @@ const BAR_HEIGHT = Platform.OS === 'ios' ? 100 : 70;
 const INACTIVE = '#69747F';
 /** The selected tab's pill takes this share of the tab's width. */
 const PILL_SHARE = 0.65;
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** The tab's route name from an event target key ("Home-x1y2" → "Home"); "" without one. */
 export function tabNameOf(targetKey: string | undefined): string {
@@ -55,7 +52,7 @@ function TabIcon({
       testID={isFocused ? 'tab-pill' : undefined}
       style={[styles.iconPill, { width: pillWidth }, isFocused && styles.iconPillActive]}
     >
-      <MaterialCommunityIcons
+      <Icon
         name={isFocused ? filled : outline}
         size={22}
         color={isFocused ? colors.newUI.primary : INACTIVE}
@@ -201,7 +198,7 @@ export function Main({ route }: RootScreenProps<'Main'>) {
                   hitSlop={6}
                 >
                   <View style={[styles.iconPill, { width: pillWidth }]}>
-                    <MaterialCommunityIcons name="school-outline" size={22} color={INACTIVE} />
+                    <Icon name="school-outline" size={22} color={INACTIVE} />
                   </View>
                 </Pressable>
               ),
@@ -219,7 +216,7 @@ function ClassroomTab(_props: MainTabScreenProps<'Lms'>) {
   const classroomUrl = useClassroomUrl();
   return (
     <View style={styles.classroom} testID="classroom-tab">
-      <MaterialCommunityIcons name="school-outline" size={56} color={colors.newUI.primary} />
+      <Icon name="school-outline" size={56} color={colors.newUI.primary} />
       <Text size={18} isBold color={homeColors.heading} style={styles.classroomTitle}>
         {t('dashboard.bottomtab.Classroom')}
       </Text>

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { MonthHeader } from '@/ui/calendar';
 import { ErrorModal, Loader } from '@/ui/components';
 import { Icon, IconButton } from '@/ui/kit';
 import { Screen, useRefreshSpinner } from '@/ui/screen';
@@ -11,7 +12,6 @@ import { getDate } from './calendarBodies';
 import { CalendarNavigator } from './CalendarNavigator';
 import type { CalendarTab } from './calendarState';
 import { CustomExpendableCalendar } from './CustomExpendableCalendar';
-import { MonthHeader } from './MonthHeader';
 import { useCalendarData } from './useCalendarData';
 
 export type CalendarScreenProps = {

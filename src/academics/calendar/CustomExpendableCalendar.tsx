@@ -1,12 +1,12 @@
 import { createContext, memo, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 // Only the two widgets this screen draws, not the package's whole index (agenda, timeline, lists).
 import Calendar from 'react-native-calendars/src/calendar';
 import CalendarProvider from 'react-native-calendars/src/expandableCalendar/Context/Provider';
 import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import { Text } from '@/ui/kit';
+import { CalendarDay } from '@/ui/calendar';
 import { colors, fontFace } from '@/ui/theme';
 
 import { getDate } from './calendarBodies';
@@ -26,28 +26,21 @@ export type DayCellProps = { date?: DateData; marking?: object; state?: string }
 /** The calendar's day cell: the selected day filled, today red, a dot under a marked day. */
 export const DayComponent = memo(function DayComponent({ date, marking }: DayCellProps) {
   const { selectedDay, today, onPress } = useContext(DaySelectionContext);
-  if (!date) return <View style={styles.day} />;
-  const day = date.dateString;
-  const isSelected = day === selectedDay;
-  const isToday = day === today && !isSelected;
+  const day = date?.dateString;
+  const isSelected = day !== undefined && day === selectedDay;
+  const isToday = day !== undefined && day === today && !isSelected;
   const hasDot = !isSelected && !isToday && marking !== undefined && Object.keys(marking).length > 0;
   return (
-    <Pressable
-      testID={`calendar-day-${day}`}
-      accessibilityRole="button"
-      accessibilityLabel={day}
-      accessibilityState={{ selected: isSelected }}
-      onPress={() => onPress(day)}
-      style={[styles.day, isSelected && styles.daySelected]}
-    >
-      <Text
-        size={14}
-        style={[styles.dayText, isSelected && styles.dayTextSelected, isToday && styles.dayTextToday]}
-      >
-        {date.day}
-      </Text>
-      {hasDot ? <View testID={`calendar-dot-${day}`} style={styles.dot} /> : null}
-    </Pressable>
+    <CalendarDay
+      date={date}
+      isSelected={isSelected}
+      isToday={isToday}
+      todayLook="marked"
+      hasDot={hasDot}
+      onPress={onPress}
+      testIDPrefix="calendar-day"
+      dotTestIDPrefix="calendar-dot"
+    />
   );
 });
 
@@ -144,19 +137,3 @@ const calendarTheme = {
   textSectionTitleColor: colors.newUI.gray,
   textDayHeaderFontFamily: fontFace('500').fontFamily,
 };
-
-const styles = StyleSheet.create({
-  day: {
-    width: 30,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.newUI.white,
-  },
-  daySelected: { backgroundColor: colors.newUI.primary },
-  dayText: { color: '#202223' },
-  dayTextSelected: { color: colors.newUI.white },
-  dayTextToday: { color: '#d72323', ...fontFace('700'), textDecorationLine: 'underline' },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.newUI.primary, marginTop: 2 },
-});

@@ -1,10 +1,10 @@
-import { getDate, monthBody, monthKey } from './calendarBodies';
-import { shiftMonth } from './calendarHeaderRules';
+import { shiftMonth } from '@/ui/calendar';
+
+import { getDate, monthBody } from './calendarBodies';
 import {
   applyDayPress,
   applyReply,
   type CalendarData,
-  createRequestTracker,
   initialCalendarData,
   type TabReply,
 } from './calendarState';
@@ -145,45 +145,5 @@ describe('a pressed day', () => {
 
   it('gives no attendance list while no attendance reply is held', () => {
     expect(applyDayPress(initialCalendarData, 'Attendance', '2026-12-04').filteredAttendance).toBeUndefined();
-  });
-});
-
-describe('which reply counts', () => {
-  const december = monthKey({ month: 12, year: 2026 }, NOW);
-  const january = monthKey({ month: 1, year: 2027 }, NOW);
-
-  it.each([
-    { name: 'the only request, month still shown', later: null, shown: december, counts: true },
-    {
-      name: 'an older request of the same tab',
-      later: { tab: 'Attendance', month: december },
-      shown: december,
-      counts: false,
-    },
-    { name: 'a request whose month was left', later: null, shown: january, counts: false },
-    {
-      name: 'a request of another tab started since',
-      later: { tab: 'Event', month: december },
-      shown: december,
-      counts: true,
-    },
-    {
-      name: 'an older request after the month moved on',
-      later: { tab: 'Attendance', month: january },
-      shown: january,
-      counts: false,
-    },
-  ] as const)('$name: $counts', ({ later, shown, counts }) => {
-    const tracker = createRequestTracker();
-    const ticket = tracker.start('Attendance', december);
-    if (later) tracker.start(later.tab, later.month);
-    expect(tracker.isCurrent(ticket, shown)).toBe(counts);
-  });
-
-  it('takes the newer request whichever reply arrives first', () => {
-    const tracker = createRequestTracker();
-    const old = tracker.start('Attendance', december);
-    const fresh = tracker.start('Attendance', january);
-    expect([tracker.isCurrent(fresh, january), tracker.isCurrent(old, january)]).toEqual([true, false]);
   });
 });

@@ -133,22 +133,3 @@ export function applyDayPress(state: CalendarData, tab: string, day: string): Ca
       return state;
   }
 }
-
-/**
- * Which request of each tab is the latest: a reply counts only when it answers the latest request
- * of its tab and the month it asked for is still the one shown.
- */
-export function createRequestTracker() {
-  const latest = new Map<CalendarTab, number>();
-  let counter = 0;
-  return {
-    start(tab: CalendarTab, month: string) {
-      counter += 1;
-      latest.set(tab, counter);
-      return { tab, month, id: counter };
-    },
-    isCurrent(ticket: { tab: CalendarTab; month: string; id: number }, shownMonth: string) {
-      return latest.get(ticket.tab) === ticket.id && ticket.month === shownMonth;
-    },
-  };
-}

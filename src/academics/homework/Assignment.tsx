@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { HomeworkItem } from '@/app/endpoints';
 import { formatDateText } from '@/ui/helpers';
+import { SanitisedHtml, SanitisedHtmlProvider } from '@/ui/html';
 import { Icon, Text } from '@/ui/kit';
 import { openLink } from '@/ui/links';
 import { colors, space } from '@/ui/theme';
 
 import { FileOptionsSheet } from '../FileOptionsSheet';
 import { TabLoader, tabStyles } from '../tabs/TabPieces';
-import { HomeworkDescription, HomeworkHtmlProvider } from './HomeworkDescription';
 import { emptyText, filterByKind, getFileIcon, type KindFilter, pressChip } from './homeworkRules';
 import { useHandIn } from './useHandIn';
 
@@ -21,6 +21,8 @@ export type AssignmentProps = {
   /** The calendar's homework reload for the shown month. */
   onReload: () => Promise<'ok' | 'failed' | 'dropped'>;
 };
+
+const descriptionStyle = { color: colors.newUI.gray, fontSize: 13 };
 
 const CHIPS = [
   { value: 0, label: 'Homework' },
@@ -78,7 +80,7 @@ export const Assignment = memo(function Assignment({
           </Text>
         </View>
       ) : (
-        <HomeworkHtmlProvider>
+        <SanitisedHtmlProvider baseStyle={descriptionStyle}>
           {filteredHomework.map((item, index) => (
             <HomeworkBlock
               key={`${String(item.id ?? '')}-${index}`}
@@ -88,7 +90,7 @@ export const Assignment = memo(function Assignment({
               onSubmit={pressSubmit}
             />
           ))}
-        </HomeworkHtmlProvider>
+        </SanitisedHtmlProvider>
       )}
       <FileOptionsSheet
         isOpen={isSheetOpen}
@@ -138,7 +140,7 @@ const HomeworkBlock = memo(function HomeworkBlock({
             {item.subject_name ?? ''}
           </Text>
           <View testID={`homework-description-${index}`}>
-            <HomeworkDescription html={String(item.description ?? '')} contentWidth={contentWidth} />
+            <SanitisedHtml html={String(item.description ?? '')} contentWidth={contentWidth} />
           </View>
           {videoLink !== '' ? (
             <Pressable

@@ -1,7 +1,4 @@
-import { buildTREFromConfig, domNodeToHTMLString } from 'react-native-render-html';
-
 import { filterByKind, getFileIcon, handInFields, handInOutcome, pressChip } from './homeworkRules';
-import { sanitiserConfig } from './sanitiseHtml';
 
 describe('the file icon', () => {
   it.each([
@@ -71,27 +68,5 @@ describe('the hand-in form', () => {
     { reply: { msg: '' }, outcome: 'failed' },
   ])('$reply is $outcome', ({ reply, outcome }) => {
     expect(handInOutcome(reply)).toBe(outcome);
-  });
-});
-
-describe('the description sanitiser', () => {
-  const HOSTILE =
-    '<p onclick="steal()">Read <b>chapter 5</b>.</p><script>steal()</script>' +
-    '<img src="x" onerror="steal()"><img src="https://cdn.test/a.png">' +
-    '<a href="javascript:steal()">hint</a><a href="https://school.test/notes">notes</a>' +
-    '<iframe src="https://evil.test"></iframe><form action="https://evil.test"><input></form>';
-
-  /** The description as the renderer parses it, with the sanitising hooks. */
-  const sanitised = (html: string) =>
-    buildTREFromConfig(sanitiserConfig)
-      .parseDocument(html)
-      .children.map((node) => domNodeToHTMLString(node))
-      .join('');
-
-  it('keeps the text, web links and web pictures, and nothing that runs', () => {
-    expect(sanitised(HOSTILE)).toBe(
-      '<body><p>Read <b>chapter 5</b>.</p><img></img><img src="https://cdn.test/a.png"></img>' +
-        '<a>hint</a><a href="https://school.test/notes">notes</a></body>',
-    );
   });
 });

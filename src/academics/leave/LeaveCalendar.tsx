@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
+import { MonthHeader } from '@/ui/calendar';
 import { Text } from '@/ui/kit';
 import { colors, fontFace } from '@/ui/theme';
 
-import { MonthHeader } from '../calendar/MonthHeader';
 import type { LeaveRange } from './rangeRule';
 
 type LeaveDayProps = {

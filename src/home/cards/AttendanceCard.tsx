@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -8,7 +7,7 @@ import type { AttendanceSummary, FeeItem, LiveClass, PeriodAttendance } from '@/
 import { navigate } from '@/app/navigation/navigationService';
 import { useAppSelector } from '@/app/store';
 import { currentMonthRange } from '@/ui/helpers';
-import { ProgressBar, Text } from '@/ui/kit';
+import { Icon, ProgressBar, Text } from '@/ui/kit';
 import { colors, space } from '@/ui/theme';
 
 import { attendanceFigure, timeOffEntries } from '../attendanceRules';
@@ -73,7 +72,7 @@ export function AttendanceCard({ attendence, payment, scheduledClasses }: Attend
       <View style={cardStyles.box}>
         <View style={styles.top}>
           <View style={styles.picture}>
-            <MaterialCommunityIcons name="calendar-check" size={24} color={colors.newUI.primary} />
+            <Icon name="calendar-check" size={24} color={colors.newUI.primary} />
           </View>
           <View style={styles.figure}>
             <Text size={20} isBold color={colors.newUI.black} testID="attendance-figure">
@@ -90,7 +89,7 @@ export function AttendanceCard({ attendence, payment, scheduledClasses }: Attend
             onPress={openDetail}
             style={({ pressed }) => [cardStyles.arrowCircle, { opacity: pressed ? 0.8 : 1 }]}
           >
-            <MaterialCommunityIcons name="arrow-right" size={18} color={colors.newUI.white} />
+            <Icon name="arrow-right" size={18} color={colors.newUI.white} />
           </Pressable>
         </View>
         <ProgressBar

@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/kit';
+import { Icon, Text } from '@/ui/kit';
 import { colors, radii, space } from '@/ui/theme';
 
 const BUNTING = ['#FEC84B', '#F97066', '#7CD4FD', '#A6EF67', '#FEC84B', '#F97066', '#7CD4FD', '#A6EF67'];
@@ -22,11 +21,11 @@ export function BirthdayBanner({ firstName }: { firstName: string }) {
           <View key={index} style={[styles.flag, { borderTopColor: color }]} />
         ))}
       </View>
-      <MaterialCommunityIcons name="party-popper" size={28} color="#FEC84B" />
+      <Icon name="party-popper" size={28} color="#FEC84B" />
       <Text size={18} isBold color={colors.newUI.white} numberOfLines={1} style={styles.text}>
         {`Happy Birthday ${firstName} !`}
       </Text>
-      <MaterialCommunityIcons name="party-popper" size={28} color="#FEC84B" style={styles.mirrored} />
+      <Icon name="party-popper" size={28} color="#FEC84B" style={styles.mirrored} />
     </LinearGradient>
   );
 }

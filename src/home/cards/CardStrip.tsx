@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/kit';
+import { Icon, Text } from '@/ui/kit';
 import { colors, radii, space } from '@/ui/theme';
 
 import { cardStyles, homeColors } from '../homeStyles';
@@ -56,7 +55,7 @@ export function CardStrip({
             style={({ pressed }) => [styles.viewAllTile, { opacity: pressed ? 0.8 : 1 }]}
           >
             <View style={cardStyles.arrowCircle}>
-              <MaterialCommunityIcons name="arrow-right" size={18} color={colors.newUI.white} />
+              <Icon name="arrow-right" size={18} color={colors.newUI.white} />
             </View>
             <Text size={13} weight="600" color={colors.newUI.primary} style={styles.viewAllText}>
               {viewAllLabel}

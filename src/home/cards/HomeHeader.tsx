@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Avatar, Text, useLoopedValue } from '@/ui/kit';
+import { Avatar, Icon, Text, useLoopedValue } from '@/ui/kit';
 import { appIcon, colors, space } from '@/ui/theme';
 
 export type HomeHeaderProps = {
@@ -50,7 +49,7 @@ export function HomeHeader({
         onPress={onBellPress}
         style={({ pressed }) => [styles.bell, { opacity: pressed ? 0.7 : 1 }]}
       >
-        <MaterialCommunityIcons name="bell-outline" size={24} color={colors.newUI.black} />
+        <Icon name="bell-outline" size={24} color={colors.newUI.black} />
         {hasUnread ? <View style={styles.dot} testID="home-bell-dot" /> : null}
       </Pressable>
       <Pressable
@@ -64,7 +63,7 @@ export function HomeHeader({
           <Avatar source={avatarUri} name={avatarName} size={27} style={styles.avatar} />
         ) : (
           <View style={styles.defaultAvatar}>
-            <MaterialCommunityIcons name="account" size={16} color={colors.newUI.primary} />
+            <Icon name="account" size={16} color={colors.newUI.primary} />
           </View>
         )}
       </Pressable>
@@ -85,13 +84,13 @@ function BirthdayAnimation() {
   return (
     <View style={styles.animation} testID="birthday-animation" accessibilityLabel="Happy birthday">
       <Animated.View style={{ transform: [{ translateY: up }] }}>
-        <MaterialCommunityIcons name="balloon" size={22} color="#F04438" />
+        <Icon name="balloon" size={22} color="#F04438" />
       </Animated.View>
       <Animated.View style={{ transform: [{ translateY: down }] }}>
-        <MaterialCommunityIcons name="cake-variant" size={22} color={colors.newUI.primary} />
+        <Icon name="cake-variant" size={22} color={colors.newUI.primary} />
       </Animated.View>
       <Animated.View style={{ transform: [{ translateY: up }] }}>
-        <MaterialCommunityIcons name="balloon" size={22} color="#F79009" />
+        <Icon name="balloon" size={22} color="#F79009" />
       </Animated.View>
     </View>
   );

@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
-import { Text } from '@/ui/kit';
+import { Icon, Text } from '@/ui/kit';
 import { colors, radii, space } from '@/ui/theme';
 
 import { homeColors } from '../homeStyles';
@@ -18,7 +17,7 @@ export function LeaderboardCard() {
       style={({ pressed }) => [styles.card, { opacity: pressed ? 0.85 : 1 }]}
     >
       <View style={styles.disc}>
-        <MaterialCommunityIcons name="trophy" size={26} color="#F79009" />
+        <Icon name="trophy" size={26} color="#F79009" />
       </View>
       <View style={styles.texts}>
         <Text size={16} isBold color={homeColors.heading}>
@@ -28,13 +27,8 @@ export function LeaderboardCard() {
           Know your wards & classmates scores
         </Text>
       </View>
-      <MaterialCommunityIcons name="podium-gold" size={34} color={colors.newUI.primary1} />
-      <MaterialCommunityIcons
-        name="chevron-right"
-        size={18}
-        color={colors.newUI.gray}
-        style={styles.chevron}
-      />
+      <Icon name="podium-gold" size={34} color={colors.newUI.primary1} />
+      <Icon name="chevron-right" size={18} color={colors.newUI.gray} style={styles.chevron} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/kit';
 
 import { isMoodTitle } from '../moodRules';
 
@@ -16,13 +16,5 @@ const FACES = {
 export function MoodFace({ mood, size = 16, testID }: { mood: string; size?: number; testID?: string }) {
   if (!isMoodTitle(mood)) return null;
   const face = FACES[mood];
-  return (
-    <MaterialCommunityIcons
-      name={face.name}
-      size={size}
-      color={face.color}
-      accessibilityLabel={mood}
-      testID={testID}
-    />
-  );
+  return <Icon name={face.name} size={size} color={face.color} accessibilityLabel={mood} testID={testID} />;
 }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ComponentType, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '@/app/navigation/navigationService';
 import { useAppSelector } from '@/app/store';
 import type { TranslationKey } from '@/translations';
-import { Text } from '@/ui/kit';
+import { Icon, type IconName, Text } from '@/ui/kit';
 import { isSafeServerUrl } from '@/ui/links';
 import { colors, radii, space } from '@/ui/theme';
 
@@ -32,8 +31,8 @@ export type MyInstituteProps = {
 };
 
 const mci =
-  (name: keyof typeof MaterialCommunityIcons.glyphMap, color: string): ComponentType<TileIconProps> =>
-  ({ size }) => <MaterialCommunityIcons name={name} size={size} color={color} />;
+  (name: IconName, color: string): ComponentType<TileIconProps> =>
+  ({ size }) => <Icon name={name} size={size} color={color} />;
 
 const TILE_ICONS: Record<TileIcon, ComponentType<TileIconProps>> = {
   notice: mci('bulletin-board', '#6941C6'),
@@ -128,7 +127,7 @@ export function MyInstitute({ permisiondata, load, fetching }: MyInstituteProps)
           <Text size={14} weight="600" color={colors.newUI.primary}>
             {isExpanded ? t('dashboard.myInstitute.less') : t('dashboard.myInstitute.more')}
           </Text>
-          <MaterialCommunityIcons
+          <Icon
             name={isExpanded ? 'chevron-up' : 'chevron-down'}
             size={16}
             color={colors.newUI.primary}

@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { LiveClass } from '@/app/endpoints/types';
 import { navigate } from '@/app/navigation/navigationService';
 import { calculateEndTime, convertTo12Hour } from '@/ui/helpers';
-import { Dialog, Text, useLoopedValue } from '@/ui/kit';
+import { Dialog, Icon, Text, useLoopedValue } from '@/ui/kit';
 import { abstractShape, colors, radii, space } from '@/ui/theme';
 
 import { cardStyles, homeColors } from '../homeStyles';
@@ -59,7 +58,7 @@ export function Schedule({ type, scheduledClasses, result }: ScheduleProps) {
           />
           <View style={styles.liveTop}>
             <View style={styles.presenter}>
-              <MaterialCommunityIcons
+              <Icon
                 name={isMale ? 'account-tie' : 'account-tie-woman'}
                 size={34}
                 color={colors.newUI.primary}
@@ -92,12 +91,7 @@ export function Schedule({ type, scheduledClasses, result }: ScheduleProps) {
               <Text size={14} weight="600" color={colors.newUI.white}>
                 {t('dashboard.liveClass.join')}
               </Text>
-              <MaterialCommunityIcons
-                name="arrow-right"
-                size={16}
-                color={colors.newUI.white}
-                style={styles.joinArrow}
-              />
+              <Icon name="arrow-right" size={16} color={colors.newUI.white} style={styles.joinArrow} />
             </Pressable>
           </View>
         </View>
@@ -127,7 +121,7 @@ export function Schedule({ type, scheduledClasses, result }: ScheduleProps) {
                 testID="schedule-class"
               >
                 <View style={[stripCardStyles.icon, styles.stripIconTint]}>
-                  <MaterialCommunityIcons name="video-outline" size={22} color={colors.newUI.primary} />
+                  <Icon name="video-outline" size={22} color={colors.newUI.primary} />
                 </View>
                 <View style={styles.stripText}>
                   <Text size={16} weight="600" color={colors.newUI.black} numberOfLines={1}>
@@ -164,7 +158,7 @@ function WaitingAnimation() {
   return (
     <View style={styles.animation}>
       <Animated.View style={{ transform: [{ rotate }] }}>
-        <MaterialCommunityIcons name="clock-time-four-outline" size={72} color={colors.newUI.primary} />
+        <Icon name="clock-time-four-outline" size={72} color={colors.newUI.primary} />
       </Animated.View>
     </View>
   );

@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { ExamSubject } from '@/app/endpoints/types';
 import { navigate } from '@/app/navigation/navigationService';
-import { Text } from '@/ui/kit';
+import { Icon, Text } from '@/ui/kit';
 import { colors, space } from '@/ui/theme';
 
 import { examDate, examEntries, maxMarksText } from '../examRules';
@@ -35,7 +34,7 @@ export function UpcomingExams({ exams }: { exams?: ExamSubject[] }) {
             testID="upcoming-exam"
           >
             <View style={[stripCardStyles.icon, styles.iconTint]}>
-              <MaterialCommunityIcons name="file-document-edit-outline" size={22} color="#B54708" />
+              <Icon name="file-document-edit-outline" size={22} color="#B54708" />
             </View>
             <View style={styles.left}>
               <Text size={16} isBold color={colors.newUI.black} numberOfLines={1}>

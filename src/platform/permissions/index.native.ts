@@ -18,4 +18,10 @@ export const permissions: Permissions = {
     if (Platform.OS !== 'android') return 'denied';
     return toAnswer(await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS));
   },
+  async requestStorage(rationale) {
+    if (Platform.OS !== 'android' || Number(Platform.Version) >= 33) return 'granted';
+    return toAnswer(
+      await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, rationale),
+    );
+  },
 };

@@ -2,13 +2,20 @@ import type { PermissionAnswer, PermissionRationale, Permissions } from './types
 
 export * from './types';
 
-export type PermissionCall = { kind: 'location'; rationale: PermissionRationale } | { kind: 'notifications' };
+export type PermissionCall =
+  | { kind: 'location'; rationale: PermissionRationale }
+  | { kind: 'notifications' }
+  | { kind: 'storage'; rationale: PermissionRationale };
 
-/** Stand-in for web and tests: answers what it is told to (denied by default) and records requests. */
+/**
+ * Stand-in for web and tests: answers what it is told to and records requests. Denied by default,
+ * storage aside, which a browser never asks for.
+ */
 const calls: PermissionCall[] = [];
 const answers: Record<PermissionCall['kind'], PermissionAnswer | Error> = {
   location: 'denied',
   notifications: 'denied',
+  storage: 'granted',
 };
 
 const answer = (call: PermissionCall): Promise<PermissionAnswer> => {
@@ -20,6 +27,7 @@ const answer = (call: PermissionCall): Promise<PermissionAnswer> => {
 export const permissions: Permissions = {
   requestLocation: (rationale) => answer({ kind: 'location', rationale }),
   requestNotifications: () => answer({ kind: 'notifications' }),
+  requestStorage: (rationale) => answer({ kind: 'storage', rationale }),
 };
 
 export const permissionsStandIn = {
@@ -32,5 +40,6 @@ export const permissionsStandIn = {
     calls.length = 0;
     answers.location = 'denied';
     answers.notifications = 'denied';
+    answers.storage = 'granted';
   },
 };

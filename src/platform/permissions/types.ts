@@ -14,4 +14,6 @@ export type Permissions = {
   requestLocation(rationale: PermissionRationale): Promise<PermissionAnswer>;
   /** Posting notifications (Android runtime permission). */
   requestNotifications(): Promise<PermissionAnswer>;
+  /** Writing to shared storage: asked only on Android below API 33; elsewhere always granted. */
+  requestStorage(rationale: PermissionRationale): Promise<PermissionAnswer>;
 };

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
+import { Icon } from '../kit';
 import { colors } from '../theme/colors';
 
 export type BackButtonProps = {
@@ -21,7 +21,7 @@ export function BackButton({ testID, onPress, icon }: BackButtonProps) {
       hitSlop={8}
       onPress={onPress}
     >
-      {icon ?? <MaterialCommunityIcons name="arrow-left" size={24} color={colors.newUI.black} />}
+      {icon ?? <Icon name="arrow-left" size={24} color={colors.newUI.black} />}
     </Pressable>
   );
 }

@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Dialog, Text } from '../kit';
+import { Button, Dialog, Icon, Text } from '../kit';
 import { colors, space } from '../theme';
 
 export type ErrorModalProps = {
@@ -34,9 +33,9 @@ export function ErrorModal({ isModalClose, onClose, isError = false, deviceData 
       <View style={styles.content}>
         <View style={[styles.picture, isError ? styles.busPicture : styles.alertPicture]}>
           {isError ? (
-            <MaterialCommunityIcons name="bus-alert" size={50} color={colors.newUI.primary} />
+            <Icon name="bus-alert" size={50} color={colors.newUI.primary} />
           ) : (
-            <MaterialCommunityIcons name="cloud-off-outline" size={56} color={colors.newUI.critical} />
+            <Icon name="cloud-off-outline" size={56} color={colors.newUI.critical} />
           )}
         </View>
         <Text size={24} isBold color={colors.newUI.black} align="center" testID="error-modal-title">

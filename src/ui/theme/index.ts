@@ -1,6 +1,15 @@
 export { colors, type ColorScale, type Palette } from './colors';
 export { FontGate, loadFontFaces } from './FontGate';
 export { abstractShape, appIcon, Images, roleImage } from './images';
+export { meetingColors, meetingShades } from './meetingColors';
+export {
+  convertRFValue,
+  standardHeight,
+  standardWidth,
+  STANDERD_DESIGN_HEIGHT_WIDTH,
+  useStandardHeight,
+  useStandardWidth,
+} from './meetingSizing';
 export { fontScale, moderateScale, scale, verticalScale } from './scale';
 export { buttonShape, type ButtonVariant, resolveColor, type Theme, theme } from './theme';
 export {
@@ -16,4 +25,5 @@ export {
   space,
   type SpaceToken,
 } from './tokens';
+export { tones } from './tones';
 export { Colors, DefaultVariables, FontSize, MetricsSizes, NavigationColors } from './variables';

@@ -1,11 +1,27 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { monthLongNames } from '@/ui/helpers';
-import { Icon, IconButton, Text } from '@/ui/kit';
-import { colors, space } from '@/ui/theme';
+import { monthLongNames } from '../helpers/monthAndFileConstants';
+import { Icon } from '../kit/Icon';
+import { IconButton } from '../kit/IconButton';
+import { Text } from '../kit/Text';
+import { colors } from '../theme/colors';
+import { space } from '../theme/tokens';
+import { tones } from '../theme/tones';
+import { shiftMonth } from './shiftMonth';
 
-import { shiftMonth } from './calendarHeaderRules';
+export type MonthHeaderProps = {
+  month: number;
+  year: number;
+  /** The shown date the arrows move. */
+  day: string;
+  onMove: (day: string) => void;
+  testID: string;
+  isBold?: boolean;
+  titleSize?: number;
+  titleColor?: string;
+  children?: ReactNode;
+};
 
 /** A month's name and year, with arrows that move `day` a month back or forward; `children` go last. */
 export function MonthHeader({
@@ -15,20 +31,19 @@ export function MonthHeader({
   onMove,
   testID,
   isBold = false,
+  titleSize = 16,
+  titleColor = tones.monthTitle,
   children,
-}: {
-  month: number;
-  year: number;
-  /** The shown date the arrows move. */
-  day: string;
-  onMove: (day: string) => void;
-  testID: string;
-  isBold?: boolean;
-  children?: ReactNode;
-}) {
+}: MonthHeaderProps) {
   return (
     <View style={styles.header} testID={`${testID}-header`}>
-      <Text size={16} isBold={isBold} color="#273746" style={styles.title} testID={`${testID}-month-title`}>
+      <Text
+        size={titleSize}
+        isBold={isBold}
+        color={titleColor}
+        style={styles.title}
+        testID={`${testID}-month-title`}
+      >
         {`${monthLongNames[month - 1] ?? ''} ${year}`}
       </Text>
       <IconButton
