@@ -7,6 +7,7 @@ import { navigate } from '@/app/navigation/navigationService';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store';
 import { Loader } from '@/ui/components';
+import { DateTimeModal } from '@/ui/dateTimePicker';
 import { formatDateText, isRecord } from '@/ui/helpers';
 import { Button, Icon, Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
@@ -178,7 +179,20 @@ export function AddHostelGatePass({ route, navigation }: RootScreenProps<'AddHos
           />
         ) : null}
       </Screen>
-      {picking !== null ? null : null}
+      {isCreate ? (
+        <DateTimeModal
+          testID="gatepass-time-picker"
+          isVisible={picking !== null}
+          mode="time"
+          value={picking === 'to' ? form.to : form.from}
+          onConfirm={(value) => {
+            if (picking === 'to') form.setTo(value);
+            else form.setFrom(value);
+            setPicking(null);
+          }}
+          onCancel={() => setPicking(null)}
+        />
+      ) : null}
       {form.isBusy ? <Loader /> : null}
     </View>
   );

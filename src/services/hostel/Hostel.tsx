@@ -72,7 +72,7 @@ export function Hostel({ navigation }: RootScreenProps<'Hostel'>) {
             return (
               <View style={styles.card} testID="hostel-card">
                 <View style={styles.warden}>
-                  <Icon name="account-tie-outline" size={32} color={colors.newUI.primary} />
+                  <Icon name="account-tie" size={32} color={colors.newUI.primary} />
                   <View style={styles.flex}>
                     <Text size={15} weight="600" color={colors.newUI.searchGray} testID="hostel-warden">
                       {wardenName(hostel)}
@@ -102,7 +102,7 @@ export function Hostel({ navigation }: RootScreenProps<'Hostel'>) {
             onPress={() => navigation.navigate('AddHostelGatePass', { pass: {}, isCreate: true })}
             style={styles.create}
           >
-            <Icon name="plus" size={20} color={colors.newUI.primary} />
+            <Icon name="plus-circle-outline" size={20} color={colors.newUI.primary} />
             <Text size={15} weight="600" color={colors.newUI.primary}>
               {t('gatePassScreen.new')}
             </Text>

@@ -79,7 +79,7 @@ type Store = Awaited<ReturnType<typeof signedIn>>;
 const wrapper =
   (store: Store) =>
   ({ children }: { children: ReactNode }) =>
-    createElement(Provider, { store }, createElement(NavigationContainer, null, children));
+    createElement(Provider, { store, children: createElement(NavigationContainer, null, children) });
 
 /** The hostel screen, there until the test ends. */
 async function renderHostel(store: Store) {

@@ -69,7 +69,7 @@ export function Library({ navigation }: RootScreenProps<'Library'>) {
               <Text size={14} weight="600" color={colors.newUI.primary}>
                 {t('libraryScreen.new')}
               </Text>
-              <Icon name="plus" size={18} color={colors.newUI.primary} />
+              <Icon name="plus-circle-outline" size={18} color={colors.newUI.primary} />
             </Pressable>
           </View>
         );

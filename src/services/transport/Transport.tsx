@@ -47,7 +47,7 @@ export function Transport(_props: RootScreenProps<'Transport'>) {
                 {t('busRouteScreen.MyRoute')}
               </Text>
               <View style={styles.route} testID="transport-route">
-                <Icon name="bus" size={22} color={colors.newUI.primary} />
+                <Icon name="bus-school" size={22} color={colors.newUI.primary} />
                 <Text size={15} weight="600" color={colors.newUI.searchGray} style={styles.flex}>
                   {first.route_title ?? ''}
                 </Text>
@@ -140,7 +140,7 @@ function DriverRow({
   return (
     <View style={styles.driver} testID={testID}>
       <View style={styles.picture}>
-        <Icon name="card-account-details-outline" size={24} color={colors.newUI.primary} />
+        <Icon name="account-circle" size={24} color={colors.newUI.primary} />
       </View>
       <View style={styles.flex}>
         <Text size={15} weight="600" color={colors.newUI.searchGray}>
