@@ -24,7 +24,7 @@ export function BooksReturned({ route }: RootScreenProps<'BooksReturned'>) {
         data={books}
         keyExtractor={bookKey}
         renderItem={({ item, index }) => (
-          <IssuedBookRow book={item} isOut={false} testID={`books-returned-${index}`} />
+          <IssuedBookRow book={item} isOut={false} testID={`returned-row-${index}`} />
         )}
         getItemLayout={getItemLayout}
       />

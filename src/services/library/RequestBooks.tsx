@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -36,7 +36,12 @@ export function RequestBooks({ route, navigation }: RootScreenProps<'RequestBook
     sentText: t('libraryScreen.newRequestScreen.requestsent'),
     onSent: () => navigation.goBack(),
   });
-  const { pick } = form;
+  const { pick, search } = form;
+  const list = useRef<FlatList<LibraryBookRecord>>(null);
+  // A new search shows its results from the top, not at the place the former list was scrolled to.
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [search]);
   const renderBook = useCallback(
     ({ item, index }: { item: LibraryBookRecord; index: number }) => (
       <CatalogueRow book={item} onPick={pick} testID={`catalogue-book-${index}`} />
@@ -110,6 +115,7 @@ export function RequestBooks({ route, navigation }: RootScreenProps<'RequestBook
       {form.isPanelOpen ? (
         <View style={styles.panel} testID="request-books-panel">
           <FlatList
+            ref={list}
             testID="request-books-list"
             style={styles.flex}
             data={form.shown}

@@ -22,7 +22,7 @@ export function useRequestBooks({ sentText, onSent }: { sentText: string; onSent
   const services = useServiceStore();
   const { dispatch } = services;
   const books = useAppSelector((state) => state.library.books) as LibraryBookRecord[];
-  const [search, setSearch] = useState('');
+  const [search, setSearchText] = useState('');
   const [isPanelOpen, setIsPanelOpen] = useState(false);
   const [picked, setPicked] = useState<LibraryBookRecord | null>(null);
   const shown = useMemo(() => searchCatalogue(books, search), [books, search]);
@@ -31,6 +31,13 @@ export function useRequestBooks({ sentText, onSent }: { sentText: string; onSent
   const hasScrolled = useRef(false);
   const isPaging = useRef(false);
   const isComplete = useRef(false);
+
+  // A new search's list starts unscrolled: its end is reached by the user's scroll, not by the
+  // list getting shorter.
+  const setSearch = useCallback((text: string) => {
+    hasScrolled.current = false;
+    setSearchText(text);
+  }, []);
 
   const onScroll = useCallback((offset: number) => {
     if (offset > 0) hasScrolled.current = true;
