@@ -1,9 +1,10 @@
 import type { Frame, Page } from 'playwright-core';
 
-import { byTestId, locate, screenshot } from './support/browser';
+import { byTestId, locate, openRoute, screenshot } from './support/browser';
 import { runJourney, setUpJourneys } from './support/journeys';
 import { setFault } from './support/server';
-import { openTile, postedTo } from './support/services';
+import { longestTask, watchLongTasks } from './support/longTasks';
+import { nextFrame, openTile, postedTo, testSwitch } from './support/services';
 import { signedInStorage } from './support/storage';
 
 const browser = setUpJourneys();
@@ -169,4 +170,48 @@ describe('the hostel', () => {
         expect.stringContaining('Going to the bank'),
       );
     }));
+
+  it('lists the stored passes as cards, asks again on a pull, and opens one', () =>
+    journey('hostel-gatepass-list', async (page) => {
+      const asked = postedTo(page, 'getGatePassList');
+      await openHostel(page);
+      await openRoute(page, 'HostelGatePass');
+      await locate(page, 'hostel-gatepass-screen').waitFor();
+      // One card per stored pass, the repeated one too, and nothing asked on opening.
+      await expect(page.locator('[data-testid^="gatepass-card-"]').count()).resolves.toBe(6);
+      expect(asked).toHaveLength(1);
+      await screenshot(page, 'hostel-gatepass-cards');
+      const refreshed = page.waitForResponse((response) => response.url().endsWith('/getGatePassList'));
+      await locate(page, 'hostel-gatepass-refresh').click();
+      await refreshed;
+      expect(asked).toHaveLength(2);
+      await locate(page, 'gatepass-card-0').click();
+      await locate(page, 'gatepass-view').waitFor();
+      await expect(locate(page, 'gatepass-status').textContent()).resolves.toBe('APPROVED');
+    }));
+
+  it('scrolls a few thousand passes with no long task', async () => {
+    await testSwitch('/gatePasses', { student_id: '101', count: 3000 });
+    await journey('hostel-long-list', async (page) => {
+      await openHostel(page);
+      await locate(page, 'pass-Approved-0').waitFor();
+      await nextFrame(page);
+      await watchLongTasks(page);
+      const list = await locate(page, 'passes-Approved').boundingBox();
+      await page.mouse.move((list?.x ?? 0) + 50, (list?.y ?? 0) + 150);
+      for (let step = 0; step < 8; step += 1) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(60);
+      }
+      await page.waitForFunction((selector) => {
+        const element = document.querySelector(selector);
+        return [element, ...Array.from(element?.querySelectorAll('*') ?? [])].some(
+          (node) => (node?.scrollTop ?? 0) > 3000,
+        );
+      }, byTestId('passes-Approved'));
+      await expect(page.locator('[data-testid^="pass-Approved-"]').count()).resolves.toBeLessThan(200);
+      await nextFrame(page);
+      await expect(longestTask(page)).resolves.toBeLessThanOrEqual(50);
+    });
+  });
 });

@@ -30,7 +30,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[2],
     paddingVertical: space[1],
     borderRadius: 12,
-    alignSelf: 'flex-start',
   },
   dot: { width: 6, height: 6, borderRadius: 3 },
 });
