@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { App } from '@/app/App';
 import { AppInfo } from '@/app/appInfo';
 import { handleMessagesofPushNotifictions } from '@/app/push/notices';
 import { push } from '@/platform/push';
+import { App } from '@/shell/App';
 
 // Messages that arrive while the app is not in front are stored as notices, without a screen.
 push.setBackgroundMessageHandler(handleMessagesofPushNotifictions);

@@ -27,6 +27,7 @@ jest.mock('@/platform/permissions', () => jest.requireActual<object>('@/platform
 jest.mock('@/platform/meetingClient', () => jest.requireActual<object>('@/platform/meetingClient/index.ts'));
 jest.mock('@/platform/filePicker', () => jest.requireActual<object>('@/platform/filePicker/index.ts'));
 jest.mock('@/platform/downloads', () => jest.requireActual<object>('@/platform/downloads/index.ts'));
+jest.mock('@/platform/clipboard', () => jest.requireActual<object>('@/platform/clipboard/index.ts'));
 
 beforeEach(async () => {
   pushStandIn.reset();

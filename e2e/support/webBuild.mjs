@@ -11,7 +11,16 @@ const distDir = path.join(repo, E2E_DIST);
 const stampFile = path.join(distDir, 'e2e-build.json');
 
 /** Everything the bundle is made from. */
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package.json', 'tsconfig.json'];
+const SOURCES = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'tools/babel',
+  'package.json',
+  'tsconfig.json',
+];
 
 function newestChange(entry) {
   if (!existsSync(entry)) return 0;

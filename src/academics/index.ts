@@ -1,3 +1,4 @@
 // What other features and the app may use of the academics feature.
 export { CalendarTab } from './CalendarTab';
-export { type AcademicsRouteParams, academicsRoutes } from './routes';
+export { type AcademicsRouteParams } from './routeParams';
+export { academicsRoutes } from './routes';

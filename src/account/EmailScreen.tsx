@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useUpdateProfileDetailsMutation } from '@/app/endpoints/profileAPi';
 import { navigate } from '@/app/navigation/navigationService';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { LoaderOnButton, showToast, TextField } from '@/ui/components';
 import { validateGmail } from '@/ui/helpers/appConstants';
 import { Icon, Text } from '@/ui/kit';
@@ -13,6 +12,7 @@ import { colors } from '@/ui/theme';
 import { FieldError } from './FieldError';
 import { NETWORK_ERROR_TEXT } from './InstituteForm';
 import { isServerRefusal, refusalMessage } from './refusal';
+import type { AccountScreenProps } from './routeParams';
 import { INACTIVE_FILL, INACTIVE_TEXT, signInStyles } from './signInButton';
 
 /** Saves the chosen child's e-mail address, then goes on to the app; a press while it saves does nothing. */
@@ -30,7 +30,7 @@ function useSaveEmail(studentId: string) {
 }
 
 /** Asks a parent for the chosen child's e-mail address when the institute has none. */
-export function EmailScreen({ route }: RootScreenProps<'EmailScreen'>) {
+export function EmailScreen({ route }: AccountScreenProps<'EmailScreen'>) {
   const [email, setEmail] = useState('');
   const [isMarked, setIsMarked] = useState(false);
   const [saveEmail, isSaving] = useSaveEmail(route.params?.student_id ?? '');

@@ -4,7 +4,6 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { useStore } from 'react-redux';
 
 import { goBack } from '@/app/navigation/navigationService';
-import type { RootScreenProps } from '@/app/navigation/types';
 import type { RootState } from '@/app/store';
 import { BackButton, showToast, TextField } from '@/ui/components';
 import { validateGmail } from '@/ui/helpers/appConstants';
@@ -16,6 +15,7 @@ import { FieldError } from './FieldError';
 import { useResetPasswordMutation } from './forgotPasswordApi';
 import { resetPasswordBody } from './passwordReset';
 import { refusalMessage } from './refusal';
+import type { AccountScreenProps } from './routeParams';
 import { INACTIVE_FILL, INACTIVE_TEXT, signInStyles } from './signInButton';
 
 const SERVICES = [
@@ -54,7 +54,7 @@ function useResetPassword() {
 }
 
 /** Asks the institute server to mail a password-reset link. */
-export function ForgotPassword(_props: RootScreenProps<'ForgotPassword'>) {
+export function ForgotPassword(_props: AccountScreenProps<'ForgotPassword'>) {
   const [email, setEmail] = useState('');
   const [usertype, setUsertype] = useState('');
   const [isMarked, setIsMarked] = useState(false);

@@ -1,14 +1,14 @@
-import type { RootScreenProps } from '@/app/navigation/types';
 import { isRole, type Role } from '@/ui/helpers';
 
 import { InstituteForm } from './InstituteForm';
 import { LoginForm } from './LoginForm';
+import type { AccountScreenProps } from './routeParams';
 
 function roleOf(value: unknown, fallback: Role): Role {
   return isRole(value) ? value : fallback;
 }
 
-type Props = RootScreenProps<'Login_Form1'> | RootScreenProps<'Login_Form2'>;
+type Props = AccountScreenProps<'Login_Form1'> | AccountScreenProps<'Login_Form2'>;
 
 /** The two sign-in forms: the institute lookup ("Login_Form1") and the student and parent sign-in ("Login_Form2"). */
 export function Form({ route }: Props) {

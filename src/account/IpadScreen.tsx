@@ -1,18 +1,18 @@
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store';
 import { Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { appIcon, colors, fontFamilyFor } from '@/ui/theme';
 
 import { TabletDrawing } from './drawings';
+import type { AccountScreenProps } from './routeParams';
 
 const PANEL = '#F1E5FF';
 
 /** The tablet notice: the app is made for phones, but may be used anyway. */
-export function IpadScreen(_props: RootScreenProps<'IpadScreen'>) {
+export function IpadScreen(_props: AccountScreenProps<'IpadScreen'>) {
   const { width, height } = useWindowDimensions();
   const isSignedIn = useAppSelector(
     (state) => typeof state.user.token === 'string' && state.user.token !== '',

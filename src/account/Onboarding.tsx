@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { onboarding_data } from '@/ui/helpers/appConstants';
 import { Icon, Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { colors, fontFamilyFor, resolveColor, verticalScale } from '@/ui/theme';
 
+import type { AccountScreenProps } from './routeParams';
 import { signInStyles } from './signInButton';
 
 /** The sign-in button style, shared with the sign-in forms. */
@@ -47,7 +47,7 @@ export function Stepper({ index, style, ...rest }: ViewProps & { index: number }
 }
 
 /** The onboarding slides; they change by the timer only. */
-export function Onboarding(_props: RootScreenProps<'OnboardingScreen'>) {
+export function Onboarding(_props: AccountScreenProps<'OnboardingScreen'>) {
   const [index, setIndex] = useState(1);
 
   useEffect(() => {

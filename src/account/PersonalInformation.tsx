@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { goBack } from '@/app/navigation/navigationService';
-import type { RootScreenProps } from '@/app/navigation/types';
 import type { StoredUser, StudentProfile } from '@/app/session/types';
 import { useAppSelector } from '@/app/store';
 import { Loader } from '@/ui/components';
@@ -15,6 +14,7 @@ import { displayText } from './displayText';
 import { isUpdateActive } from './personalInfoRules';
 import { ProfileCard } from './ProfileCard';
 import { type MobileRow, ProfileInput } from './ProfileInput';
+import type { AccountScreenProps } from './routeParams';
 import { UpdateProfile } from './UpdateProfile';
 import { usePersonalInformation } from './usePersonalInformation';
 import { useProfileLoad } from './useProfile';
@@ -33,7 +33,7 @@ type FormProps = {
  * without the profile (its load failed on the profile screen), it loads it and offers a retry, so no
  * save can start from values that were never loaded.
  */
-export function PersonalInformation({ route }: RootScreenProps<'PersonalInformation'>) {
+export function PersonalInformation({ route }: AccountScreenProps<'PersonalInformation'>) {
   const params = route.params ?? {};
   const profileData = isRecord(params.profileData) ? (params.profileData as StudentProfile) : undefined;
   const activeUser = isRecord(params.activeUser) ? (params.activeUser as StoredUser) : undefined;

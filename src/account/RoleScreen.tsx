@@ -3,12 +3,13 @@ import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Vie
 import { useStore } from 'react-redux';
 
 import { navigate } from '@/app/navigation/navigationService';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { type RootState, setActiveTabName, useAppDispatch } from '@/app/store';
 import { AVAILABLE_SERVICES, type Role } from '@/ui/helpers';
 import { Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { appIcon, colors, fontFamilyFor, fontScale, Images, scale, verticalScale } from '@/ui/theme';
+
+import type { AccountScreenProps } from './routeParams';
 
 const [STUDENT, PARENT, ADMIN, TEACHER] = AVAILABLE_SERVICES.map((service) => service.value);
 
@@ -24,7 +25,7 @@ const ROWS: readonly { caption: string; image: ImageSourcePropType; role: Role }
 ];
 
 /** The role choice, where every sign-in starts. */
-export function RoleScreen(_props: RootScreenProps<'Login'>) {
+export function RoleScreen(_props: AccountScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 

@@ -4,7 +4,6 @@ import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'rea
 
 import { useUpdateProfileDetailsMutation } from '@/app/endpoints/profileAPi';
 import { navigate } from '@/app/navigation/navigationService';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { readStoredUser } from '@/app/session/userStorage';
 import { showToast } from '@/ui/components';
 import { isRecord } from '@/ui/helpers';
@@ -13,6 +12,7 @@ import { Screen, useBusyAction } from '@/ui/screen';
 import { colors } from '@/ui/theme';
 
 import { displayText } from './displayText';
+import type { AccountScreenProps } from './routeParams';
 import { SaveButton } from './SaveButton';
 import {
   isOverLimit,
@@ -49,7 +49,7 @@ function useEditStatus() {
 }
 
 /** The student's short status, at most 200 characters, that classmates see. */
-export function Status({ route }: RootScreenProps<'Status'>) {
+export function Status({ route }: AccountScreenProps<'Status'>) {
   const { t } = useTranslation();
   const profile = isRecord(route.params?.profileData) ? route.params.profileData : {};
   const [text, setText] = useState<string | null>(() =>

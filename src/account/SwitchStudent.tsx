@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetProfileDetailsMutation } from '@/app/endpoints/profileAPi';
 import { goBack, navigate } from '@/app/navigation/navigationService';
-import type { RootScreenProps } from '@/app/navigation/types';
 import type { ParentChild, StoredUser } from '@/app/session/types';
 import { readStoredUser, sessionOf, writeStoredUser } from '@/app/session/userStorage';
 import { setProfileData, setUserData, switchStudent, useAppDispatch, useAppSelector } from '@/app/store';
@@ -14,6 +13,7 @@ import { colors, fontFamilyFor } from '@/ui/theme';
 
 import { ChildRow } from './ChildRow';
 import { profileHasEmail, switchedUser } from './childSwitch';
+import type { AccountScreenProps } from './routeParams';
 
 /** The children of the signed-in parent, from the session handed over by the sign-in. */
 function childrenOf(session: unknown): ParentChild[] {
@@ -58,7 +58,7 @@ function useChooseChild(session: unknown) {
 }
 
 /** The child choice of a parent account, right after sign-in. */
-export function SwitchStudent({ route }: RootScreenProps<'SwitchStudent'>) {
+export function SwitchStudent({ route }: AccountScreenProps<'SwitchStudent'>) {
   const previousRouteName = useAppSelector((state) => state.home.previousRouteName);
   const session = route.params?.data;
   const children = childrenOf(session);

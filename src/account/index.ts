@@ -1,2 +1,3 @@
 // What other features and the app may use of the account feature.
-export { type AccountRouteParams, accountRoutes, type ProfileMenuParams } from './routes';
+export { type AccountRouteParams, type ProfileMenuParams } from './routeParams';
+export { accountRoutes } from './routes';

@@ -1,6 +1,6 @@
 // The institute form's rules: whether it sends the lookup, and how it judges the directory's reply.
 
-import { portalSignInAddress } from '@/app/navigation/firstRoute';
+import { portalSignInAddress } from '@/app/session/portalAddress';
 import type { BrandInfo } from '@/app/session/types';
 import { isPortalRole, type Role } from '@/ui/helpers';
 

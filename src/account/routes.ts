@@ -1,32 +1,9 @@
 import type { RouteList } from '@/app/navigation/types';
 
 import { RoleScreen } from './RoleScreen';
+import type { AccountRouteParams } from './routeParams';
 
-/** What the profile hands to the screens of its menu. */
-export type ProfileMenuParams = {
-  profileData?: unknown;
-  activeUser?: unknown;
-  imageUrl?: string;
-  QrCode?: unknown;
-};
-
-// Records handed over by another screen are read as the server sent them, hence `unknown`.
-export type AccountRouteParams = {
-  OnboardingScreen: undefined;
-  Login: undefined;
-  Login_Form1: { role?: string } | undefined;
-  Login_Form2: { role?: string; instituteID?: string } | undefined;
-  Translation: undefined;
-  Profile: undefined;
-  PersonalInformation: ProfileMenuParams | undefined;
-  Status: { profileData?: unknown } | undefined;
-  SwitchStudent: { data?: unknown } | undefined;
-  ForgotPassword: undefined;
-  IpadScreen: undefined;
-  EmailScreen: { student_id?: string } | undefined;
-};
-
-export const accountRoutes: RouteList<keyof AccountRouteParams> = [
+export const accountRoutes: RouteList<AccountRouteParams> = [
   {
     name: 'OnboardingScreen',
     condition: 'firstLaunch',

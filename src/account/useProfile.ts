@@ -25,7 +25,7 @@ import { useBusyAction } from '@/ui/screen';
 
 import { switchedUser } from './childSwitch';
 import { profileImageUri, qrCodeUri } from './profileRules';
-import type { ProfileMenuParams } from './routes';
+import type { ProfileMenuParams } from './routeParams';
 
 export type ProfileLoad = {
   profileData: StudentProfile | null;

@@ -1,16 +1,16 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import { dueDateLabel, getCurrencySymbol, isRecord } from '@/ui/helpers';
 import { Divider, Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
 
 import { isFeeOverdue } from './feeRules';
+import type { FeesScreenProps } from './routeParams';
 import type { FeeItem } from './types';
 
 /** The overdue fees with their remaining amounts and due dates. */
-export function FeeBreakup({ route }: RootScreenProps<'FeeBreakup'>) {
+export function FeeBreakup({ route }: FeesScreenProps<'FeeBreakup'>) {
   const fees = Array.isArray(route.params?.data)
     ? route.params.data.filter((fee): fee is FeeItem => isRecord(fee))
     : [];

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { navigate } from '@/app/navigation/navigationService';
-import type { RootScreenProps } from '@/app/navigation/types';
 import {
   clearEdvironPayload,
   clearModalData,
@@ -26,11 +25,12 @@ import { useLeaveFeePayment } from './leaveFeePayment';
 import { PaymentModal } from './PaymentModal';
 import { paysThroughEdviron, usePaymentOpen, usePaymentRunner } from './payments';
 import { consolidatedReceiptUrl, receiptFees } from './receipts';
+import type { FeesScreenProps } from './routeParams';
 import type { FeeGroup, FeeItem } from './types';
 import { useFeePayment } from './useFeePayment';
 
 /** The fee home: what is overdue with its pay-all, the consolidated receipt, and the fee groups. */
-export function FeePayment(_props: RootScreenProps<'FeePayment'>) {
+export function FeePayment(_props: FeesScreenProps<'FeePayment'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();

@@ -2,7 +2,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import {
   clearEdvironPayload,
   clearModalData,
@@ -18,10 +17,11 @@ import { colors } from '@/ui/theme';
 import { PaidFee } from './PaidFee';
 import { PaymentModal } from './PaymentModal';
 import { PendingFee } from './PendingFee';
+import type { FeesScreenProps } from './routeParams';
 import { useFeeGroup } from './useFeeGroup';
 
 /** One fee group: its unpaid, partly paid and paid instalments on three tabs. */
-export function FeePaymentDefault({ route }: RootScreenProps<'FeePaymentDefault'>) {
+export function FeePaymentDefault({ route }: FeesScreenProps<'FeePaymentDefault'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const groupId = route.params?.fee_session_group_id;

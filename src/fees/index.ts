@@ -2,4 +2,5 @@
 // overdue selection the dashboard draws it from.
 export { getOverdueFees, statementCurrency } from './feeRules';
 export { FeesCard, type FeesCardProps } from './FeesCard';
-export { type FeesRouteParams, feesRoutes } from './routes';
+export { type FeesRouteParams } from './routeParams';
+export { feesRoutes } from './routes';

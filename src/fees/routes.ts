@@ -1,23 +1,8 @@
 import type { RouteList } from '@/app/navigation/types';
 
-import type { FeeItem } from './types';
+import type { FeesRouteParams } from './routeParams';
 
-export type FeesRouteParams = {
-  FeePayment: undefined;
-  FeePaymentDefault:
-    | {
-        studentDueFee?: unknown;
-        appID?: unknown;
-        currency?: string;
-        fee_session_group_id?: unknown;
-        isLoading?: boolean;
-        name?: string;
-      }
-    | undefined;
-  FeeBreakup: { data?: FeeItem[]; currency?: string } | undefined;
-};
-
-export const feesRoutes: RouteList<keyof FeesRouteParams> = [
+export const feesRoutes: RouteList<FeesRouteParams> = [
   {
     name: 'FeePayment',
     load: () => import('./FeePayment').then((module) => module.FeePayment),

@@ -23,7 +23,7 @@ import { UpcomingExams } from './cards/UpcomingExams';
 import { ErrorModal } from './ErrorModal';
 import { homeColors } from './homeStyles';
 import { MoodSelection } from './mood/MoodSelection';
-import type { MainTabScreenProps } from './routes';
+import type { MainTabScreenProps } from './routeParams';
 import { useDashboard } from './useDashboard';
 
 /** Room for the floating tab bar below the last card. */

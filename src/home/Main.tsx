@@ -5,7 +5,6 @@ import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { CalendarTab } from '@/academics';
 import { navigate } from '@/app/navigation/navigationService';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store';
 import { analytics } from '@/platform/analytics';
 import { showToast } from '@/ui/components';
@@ -16,7 +15,8 @@ import { colors, fontFace, space } from '@/ui/theme';
 import { ChatTab } from './chat/ChatTab';
 import { Home } from './Home';
 import { homeColors } from './homeStyles';
-import type { MainTabParamList, MainTabScreenProps } from './routes';
+import type { HomeScreenProps } from './routeParams';
+import type { MainTabParamList, MainTabScreenProps } from './routeParams';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -62,7 +62,7 @@ function TabIcon({
 }
 
 /** The bottom tabs of a signed-in student or parent. */
-export function Main({ route }: RootScreenProps<'Main'>) {
+export function Main({ route }: HomeScreenProps<'Main'>) {
   const { t } = useTranslation();
   const record = useAppSelector((state) => state.user.record);
   const platformId = useAppSelector((state) => state.user.platform_id);

@@ -1,43 +1,9 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
-
-import type { RootScreenProps, RouteList } from '@/app/navigation/types';
-import type { PushNotice } from '@/app/push/notices';
+import type { RouteList } from '@/app/navigation/types';
 
 import { Main } from './Main';
+import type { HomeRouteParams } from './routeParams';
 
-/** Handed to "Main", whose "Home" tab starts with them; `course` marks a sign-in that just finished. */
-export type HomeTabParams = { course?: boolean } | undefined;
-
-/** The tabs of "Main". */
-export type MainTabParamList = {
-  Home: HomeTabParams;
-  CalendarScreen: { isExamScheduled?: boolean } | undefined;
-  Chat: undefined;
-  Lms: undefined;
-};
-
-/** Props of a tab screen of "Main", which itself sits in the root stack. */
-export type MainTabScreenProps<Name extends keyof MainTabParamList> = CompositeScreenProps<
-  BottomTabScreenProps<MainTabParamList, Name>,
-  RootScreenProps<'Main'>
->;
-
-export type HomeRouteParams = {
-  Main: HomeTabParams;
-  notifications: undefined;
-  Leaderboard: { isLeaderboard?: boolean } | undefined;
-  MoodSelection: undefined;
-  Moods: { quotes?: unknown; moods?: unknown } | undefined;
-  Thoughts: undefined;
-  Words: undefined;
-  MoodAnalysis: undefined;
-  PieCharts: { pieData?: unknown } | undefined;
-  Talk: { item?: unknown; conversationData?: unknown } | undefined;
-  NotificationDetails: { notification?: Partial<PushNotice> } | undefined;
-};
-
-export const homeRoutes: RouteList<keyof HomeRouteParams> = [
+export const homeRoutes: RouteList<HomeRouteParams> = [
   { name: 'Main', screen: Main, options: { gestureEnabled: false } },
   {
     name: 'notifications',

@@ -1,5 +1,5 @@
 // The institute tiles and which of them the module grants let the user see.
-import type { RootRouteName } from '@/app/navigation/types';
+import type { AppRouteName } from '@/app/navigation/types';
 import { isRecord } from '@/ui/helpers';
 
 export type TileIcon =
@@ -22,7 +22,7 @@ export type TileIcon =
 export type TileDefinition = {
   labelKey: string;
   /** The route opened, or "Track" for the tracking page. */
-  route: RootRouteName | 'Track';
+  route: AppRouteName | 'Track';
   shortCode: string;
   plateColor: string;
   icon: TileIcon;

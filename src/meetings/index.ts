@@ -1,2 +1,3 @@
 // What other features and the app may use of the meetings feature.
-export { type MeetingsRouteParams, meetingsRoutes } from './routes';
+export { type MeetingsRouteParams } from './routeParams';
+export { meetingsRoutes } from './routes';

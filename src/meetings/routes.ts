@@ -1,20 +1,12 @@
 import type { RouteList } from '@/app/navigation/types';
 
-export type MeetingsRouteParams = {
-  LiveClasses: undefined;
-  Meeting_Screen:
-    | {
-        token?: string;
-        meetingId?: string;
-        micEnabled?: boolean;
-        webcamEnabled?: boolean;
-        name?: string;
-        meetingType?: string;
-      }
-    | undefined;
-  Join_Screen: undefined;
-};
+import type { MeetingsRouteParams } from './routeParams';
 
-// No meeting screen is built yet: every route here shows the placeholder. "Meeting_Screen" and
-// "Join_Screen" register with `transition: 'default'` once built.
-export const meetingsRoutes: RouteList<keyof MeetingsRouteParams> = [];
+// The meeting screens keep the stack's own transition instead of the slide from the right.
+export const meetingsRoutes: RouteList<MeetingsRouteParams> = [
+  {
+    name: 'Meeting_Screen',
+    transition: 'default',
+    load: () => import('./meeting/MeetingScreen').then((module) => module.MeetingScreen),
+  },
+];

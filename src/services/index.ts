@@ -1,2 +1,3 @@
 // What other features and the app may use of the institute-services feature.
-export { type ServicesRouteParams, servicesRoutes } from './routes';
+export { type ServicesRouteParams } from './routeParams';
+export { servicesRoutes } from './routes';

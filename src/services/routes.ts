@@ -1,27 +1,9 @@
-import type { ProfileMenuParams } from '@/account';
 import type { RouteList } from '@/app/navigation/types';
 
-export type ServicesRouteParams = {
-  Library: undefined;
-  RequestBooks: { books?: unknown } | undefined;
-  BooksReturned: { books?: unknown } | undefined;
-  Hostel: undefined;
-  HostelGatePass: undefined;
-  AddHostelGatePass: { pass?: unknown; isCreate?: boolean } | undefined;
-  MyClassmate: undefined;
-  EditClassmates: { classMates?: unknown } | undefined;
-  Gallery: undefined;
-  AboutInstitute: undefined;
-  Teachers: undefined;
-  NoticeBoard: undefined;
-  NoticeBoardDetail: { data?: unknown } | undefined;
-  Documents: ProfileMenuParams | undefined;
-  TimeLine: ProfileMenuParams | undefined;
-  Transport: undefined;
-};
+import type { ServicesRouteParams } from './routeParams';
 
 // Routes not listed here show the placeholder.
-export const servicesRoutes: RouteList<keyof ServicesRouteParams> = [
+export const servicesRoutes: RouteList<ServicesRouteParams> = [
   { name: 'Library', load: () => import('./library/Library').then((module) => module.Library) },
   {
     name: 'BooksReturned',

@@ -152,6 +152,19 @@ export const en = {
     ClassHasNotStartedYet: 'Class has not started yet.',
     noclass:
       "We request you to kindly get in touch with your institute'sadministration or Course / Class Teacher.",
+    startsAt: 'starts at ',
+    closeFilter: 'Close',
+    tokenFailed: 'The class could not be opened. Please try again.',
+    callUnavailable: 'This class cannot be joined in the app yet.',
+    badLink: 'This class link cannot be opened.',
+  },
+  meetingScreen: {
+    joinFailed: 'Could not join the meeting',
+    back: 'Back to home',
+  },
+  joinScreen: {
+    roomFailed: 'The meeting could not be created. Please try again.',
+    noRoom: 'The meeting service gave no meeting to join.',
   },
   applyLeaveScreen: {
     header: 'Apply Leave',

@@ -3,17 +3,17 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { AttendanceRecord } from '@/app/endpoints';
 import { navigate } from '@/app/navigation/navigationService';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { PieChart } from '@/ui/charts';
 import { Icon, IconButton, Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
 
+import type { AcademicsScreenProps } from '../routeParams';
 import { clampPercent, daysOff } from '../tabs/attendanceRules';
 import { asRecords, asSubjects, roundedPercent, type SubjectFigure } from './timeOffRules';
 
 /** Each subject's attendance with its pie, leading to the subject's days off. */
-export function AttendanceDetail({ route }: RootScreenProps<'AttendanceDetail'>) {
+export function AttendanceDetail({ route }: AcademicsScreenProps<'AttendanceDetail'>) {
   const records = useMemo(() => asRecords(route.params?.attendance), [route.params?.attendance]);
   const subjects = useMemo(
     () => asSubjects(route.params?.attendancePercentage),

@@ -2,16 +2,16 @@ import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { AttendanceRecord } from '@/app/endpoints';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { monthShortNames } from '@/ui/helpers';
 import { Text, type TopTab, TopTabs } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
 
+import type { AcademicsScreenProps } from '../routeParams';
 import { asRecords, splitTimeOff } from './timeOffRules';
 
 /** The days the student was not marked present: absences, and every other kind of time off. */
-export function TimeOffHistory({ route }: RootScreenProps<'TimeOffHistory'>) {
+export function TimeOffHistory({ route }: AcademicsScreenProps<'TimeOffHistory'>) {
   const { absent, leave } = useMemo(
     () => splitTimeOff(asRecords(route.params?.student_attendance)),
     [route.params?.student_attendance],

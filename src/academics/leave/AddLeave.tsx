@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import type { LeaveRecord } from '@/app/session/types';
 import { useAppSelector } from '@/app/store';
 import { Loader } from '@/ui/components';
@@ -14,6 +13,7 @@ import { colors, space } from '@/ui/theme';
 
 import { getDate } from '../calendar/calendarBodies';
 import { FileOptionsSheet } from '../FileOptionsSheet';
+import type { AcademicsScreenProps } from '../routeParams';
 import { LeaveCalendar } from './LeaveCalendar';
 import { canSubmit, type Choice, leaveTypes } from './leaveForm';
 import { AppliedOn, leaveDates } from './LeaveItem';
@@ -23,7 +23,7 @@ import { useLeaveForm, useTeacherChoices } from './useLeaveForm';
 const REASON_LIMIT = 100;
 
 /** A new leave request (a range of days, then the form), or one applied leave with its cancel. */
-export function AddLeave({ route, navigation }: RootScreenProps<'AddLeave'>) {
+export function AddLeave({ route, navigation }: AcademicsScreenProps<'AddLeave'>) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const isCreate = route.params?.isCreate !== false;

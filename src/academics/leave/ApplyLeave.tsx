@@ -2,13 +2,13 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import type { LeaveRecord } from '@/app/session/types';
 import { Loader } from '@/ui/components';
 import { Button, Icon, Text } from '@/ui/kit';
 import { failureKind, failureTextKey, PullToRefresh, Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
 
+import type { AcademicsScreenProps } from '../routeParams';
 import { textOf } from './leaveForm';
 import { LEAVE_ROW_HEIGHT, LeaveItem } from './LeaveItem';
 import { useLeaves } from './useLeaves';
@@ -20,7 +20,7 @@ const getItemLayout = (_data: unknown, index: number) => ({
 });
 
 /** The child's applied leaves and the way to a new request. */
-export function ApplyLeave({ navigation }: RootScreenProps<'ApplyLeave'>) {
+export function ApplyLeave({ navigation }: AcademicsScreenProps<'ApplyLeave'>) {
   const { t } = useTranslation();
   const { leaves, isLoading, failure, retry, refresh, isRefreshing } = useLeaves();
   const openLeave = useCallback(

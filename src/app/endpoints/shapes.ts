@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import {
   keepWellFormed,
@@ -13,7 +13,7 @@ import { studentProfileShape, userSessionShape } from '@/app/session/sessionShap
 
 // What each operation's reply must be before it is stored or shown (the operations' `rawResponseSchema`).
 
-const amount = z.union([z.string(), z.number()]).optional().catch(undefined);
+const amount = z.catch(z.optional(z.union([z.string(), z.number()])), undefined);
 
 export const attendanceShape = record({
   student_attendence: listOf(record({ date: text, type: text, name: text })),
@@ -144,19 +144,21 @@ const timetableEntryShape = record({
  * empty list in place of the record (as a PHP server sends an empty map) is no day at all.
  */
 export const timetableReplyShape = record({
-  timetable: z
-    .unknown()
-    .transform((days): Record<string, z.output<typeof timetableEntryShape>[]> | undefined => {
-      if (Array.isArray(days)) return days.length === 0 ? {} : undefined;
-      if (typeof days !== 'object' || days === null) return undefined;
-      return Object.fromEntries(
-        Object.entries(days).map(([day, list]) => [
-          day,
-          Array.isArray(list) ? keepWellFormed(timetableEntryShape, list) : [],
-        ]),
-      );
-    })
-    .optional(),
+  timetable: z.optional(
+    z.pipe(
+      z.unknown(),
+      z.transform((days): Record<string, z.output<typeof timetableEntryShape>[]> | undefined => {
+        if (Array.isArray(days)) return days.length === 0 ? {} : undefined;
+        if (typeof days !== 'object' || days === null) return undefined;
+        return Object.fromEntries(
+          Object.entries(days).map(([day, list]) => [
+            day,
+            Array.isArray(list) ? keepWellFormed(timetableEntryShape, list) : [],
+          ]),
+        );
+      }),
+    ),
+  ),
 });
 
 export const examsReplyShape = record({ exam_subjects: listOf(examSubjectShape) });

@@ -5,21 +5,21 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { NavigableParams, NavigableRouteName, RootStackParamList } from './types';
+import type { AppParamList, AppRouteName } from './types';
 
 /** Bound by the root navigator to its container; unusable until the container is ready. */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type RouteParams = object | undefined;
 
 /** A route that reads no params takes an empty record, or none. */
-type ParamsOf<Name extends NavigableRouteName> = NavigableParams[Name] extends undefined
+type ParamsOf<Name extends AppRouteName> = AppParamList[Name] extends undefined
   ? Record<string, never> | undefined
-  : NavigableParams[Name];
+  : AppParamList[Name];
 
 /** A route name and its params; the params may be left out where the route's type allows undefined. */
-type NavigateArgs<Name extends NavigableRouteName> =
+type NavigateArgs<Name extends AppRouteName> =
   undefined extends ParamsOf<Name>
     ? [name: Name, params?: ParamsOf<Name>]
     : [name: Name, params: ParamsOf<Name>];
@@ -62,7 +62,7 @@ export function findNavigatorFor(root: AnyState, name: string): string | undefin
  * Opens a route by name from anywhere. A stack route already on the stack is returned to (the screens
  * above it close); a tab name selects the tab; an unregistered name, or a call before ready, does nothing.
  */
-export function navigate<Name extends NavigableRouteName>(...[name, params]: NavigateArgs<Name>): void {
+export function navigate<Name extends AppRouteName>(...[name, params]: NavigateArgs<Name>): void {
   if (!navigationRef.isReady()) return;
   const root = navigationRef.getRootState();
   const target = root ? findNavigatorFor(root, name) : undefined;

@@ -1,32 +1,24 @@
-import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { AcademicsRouteParams } from '@/academics';
-import type { AccountRouteParams } from '@/account';
-import type { FeesRouteParams } from '@/fees';
-import type { HomeRouteParams, MainTabParamList } from '@/home';
-import type { MeetingsRouteParams } from '@/meetings';
-import type { ServicesRouteParams } from '@/services';
+/**
+ * Every name `navigate` takes with its params: the stack's routes and the tabs of "Main". The app's
+ * assembly declares them as React Navigation's global `RootParamList`; features never name the union.
+ */
+export type AppParamList = {
+  [Name in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[Name];
+};
+export type AppRouteName = keyof AppParamList;
 
-import type { WebViewRouteParams } from '../webview/routes';
-
-/** Every route of the root stack with the parameter fields its screen reads; each feature lists its own. */
-export type RootStackParamList = AccountRouteParams &
-  HomeRouteParams &
-  FeesRouteParams &
-  AcademicsRouteParams &
-  ServicesRouteParams &
-  MeetingsRouteParams &
-  WebViewRouteParams;
-
-export type RootRouteName = keyof RootStackParamList;
-
-/** Props of a screen registered under `name` in the root stack. */
-export type RootScreenProps<Name extends RootRouteName> = StackScreenProps<RootStackParamList, Name>;
-
-/** Stack routes and the tabs of "Main": every name `navigate` can be handed. */
-export type NavigableParams = RootStackParamList & MainTabParamList;
-export type NavigableRouteName = keyof NavigableParams;
+/**
+ * Props of a screen registered under `Name` in a feature's own `Params`: its route reads that entry,
+ * its navigation reaches every route of the app.
+ */
+export type ScreenProps<Params extends ParamListBase, Name extends keyof Params> = {
+  navigation: StackNavigationProp<AppParamList>;
+  route: RouteProp<Params, Name>;
+};
 
 /** Who the route exists for; routes without a condition always exist. */
 export type RouteCondition = 'firstLaunch' | 'signedOut';
@@ -39,17 +31,22 @@ type RouteSettings = {
   options?: StackNavigationOptions;
 };
 
-export type RouteScreen<Name extends RootRouteName> = ComponentType<RootScreenProps<Name>>;
+export type RouteScreen<Params extends ParamListBase, Name extends keyof Params> = ComponentType<
+  ScreenProps<Params, Name>
+>;
 
 /**
  * A screen a feature registers: drawn at once (`screen`, for the routes a start opens on), or fetched
  * when first shown (`load`), so the first route's bundle holds only what it draws.
  */
-export type RouteEntry<Name extends RootRouteName> = RouteSettings & { name: Name } & (
-    { screen: RouteScreen<Name>; load?: never } | { load: () => Promise<RouteScreen<Name>>; screen?: never }
+export type RouteEntry<Params extends ParamListBase, Name extends keyof Params> = RouteSettings & {
+  name: Name;
+} & (
+    | { screen: RouteScreen<Params, Name>; load?: never }
+    | { load: () => Promise<RouteScreen<Params, Name>>; screen?: never }
   );
 
 /** A feature's registered routes, each entry typed by its own name. */
-export type RouteList<Names extends RootRouteName = RootRouteName> = readonly {
-  [Name in Names]: RouteEntry<Name>;
-}[Names][];
+export type RouteList<Params extends ParamListBase> = readonly {
+  [Name in keyof Params]: RouteEntry<Params, Name>;
+}[keyof Params][];

@@ -1,4 +1,4 @@
-import { checked, listOf, nullableText, record, recordOr, text } from '@/app/api/replyShape';
+import { checked, listOf, nullableText, optional, record, recordOr, text } from '@/app/api/replyShape';
 
 import type { StoredUser } from './types';
 
@@ -82,9 +82,9 @@ export const studentProfileShape = record({
 export const userSessionShape = record({
   ...textFields(['platform_id', 'base_url', 'login_type', 'message', 'id', 'role']),
   // The token is a credential that may come as a number; it is kept as it came.
-  record: userRecordShape.optional(),
-  profile: studentProfileShape.optional(),
-  signedInRecord: userRecordShape.optional(),
+  record: optional(userRecordShape),
+  profile: optional(studentProfileShape),
+  signedInRecord: optional(userRecordShape),
 });
 
 /** The user with every read text field as text, or undefined when it is not a `UserSession`. */

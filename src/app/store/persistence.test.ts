@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isDashboardCacheEmpty } from '@/home';
 import { secureStorage, secureStorageStandIn } from '@/platform/secureStorage';
 
 import type { AppStore } from './createAppStore';
@@ -146,7 +145,8 @@ describe('the credential split of the saved copy', () => {
       lose();
 
       const state = (await startStore()).store.getState();
-      expect(isDashboardCacheEmpty(state.home)).toBe(true);
+      const { exam_subjects, attendance, feesdata, live_class } = initialHomeState;
+      expect(state.home).toMatchObject({ exam_subjects, attendance, feesdata, live_class });
       expect(state.feePayment).toEqual(initialFeePaymentState);
     });
 

@@ -1,7 +1,6 @@
 import type { PersistedState, Storage } from 'redux-persist';
-import type { z } from 'zod';
 
-import { checked, listOf, recordOr } from '@/app/api/replyShape';
+import { checked, listOf, recordOr, type Shape } from '@/app/api/replyShape';
 import {
   attendanceShape,
   examSubjectShape,
@@ -244,7 +243,7 @@ function hasShapeOf(initial: unknown, saved: unknown): boolean {
 
 // Saved server records are checked as their replies were: drawn text fields come back as text, and
 // a list keeps its well-formed entries.
-const FIELD_SHAPES: Partial<Record<SavedSlice, Record<string, z.ZodType>>> = {
+const FIELD_SHAPES: Partial<Record<SavedSlice, Record<string, Shape>>> = {
   home: {
     exam_subjects: listOf(examSubjectShape),
     live_class: listOf(liveClassShape),

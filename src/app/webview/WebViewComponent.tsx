@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { useLazyEdvironPaymentStatusQuery } from '@/app/endpoints/paymentApi';
 import { goBack, navigate } from '@/app/navigation/navigationService';
-import type { RootScreenProps } from '@/app/navigation/types';
+import type { ScreenProps } from '@/app/navigation/types';
 import { wipeDevice } from '@/app/session/deviceWipe';
 import { Config } from '@/app/settings';
 import {
@@ -27,6 +27,7 @@ import { Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { colors } from '@/ui/theme';
 
+import type { WebViewRouteParams } from './routeParams';
 import {
   addressForLog,
   classifyNavigation,
@@ -41,7 +42,7 @@ const PDF_OVERLAY_MS = 500;
 const RETURN_FAILED_TEXT = 'We could not confirm the payment. Your fee statement is being reloaded.';
 
 /** The in-app browser: a PDF viewer for PDF files, a web view for every other page, and the return watcher. */
-export function WebViewComponent({ route }: RootScreenProps<'WebView'>) {
+export function WebViewComponent({ route }: ScreenProps<WebViewRouteParams, 'WebView'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const isFocused = useIsFocused();

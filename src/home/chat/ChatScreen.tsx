@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { MainTabScreenProps } from '../routes';
+import type { MainTabScreenProps } from '../routeParams';
 import { ChatTabs } from './ChatTabs';
 
 const Stack = createStackNavigator<{ ChatTabs: undefined }>();

@@ -3,13 +3,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack } from '@/app/navigation/navigationService';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { Settings } from '@/app/settings';
 import { type ChatBoxEvent, chatClient, type ChatMessage } from '@/platform/chatClient';
 import { BackButton } from '@/ui/components';
 import { isRecord } from '@/ui/helpers';
 import { colors, space } from '@/ui/theme';
 
+import type { HomeScreenProps } from '../routeParams';
 import { contactChatUser, type ContactEntry, oneOnOneId } from './chatRules';
 import { useChatUser } from './useChatUser';
 
@@ -28,7 +28,7 @@ const handlers = {
 };
 
 /** One conversation: from the list by its id, or the one-on-one with a contact. */
-export function Talk({ route }: RootScreenProps<'Talk'>) {
+export function Talk({ route }: HomeScreenProps<'Talk'>) {
   const insets = useSafeAreaInsets();
   const me = useChatUser();
   const { item, conversationData } = route.params ?? {};

@@ -3,7 +3,6 @@
 // what the box shows and logs.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import { setUserData } from '@/app/store';
 import { chatClientStandIn } from '@/platform/chatClient';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -13,6 +12,7 @@ import { demoAccounts } from '../../../tools/institute-server/src/fixtures/accou
 import { sessionFor } from '../../../tools/institute-server/src/fixtures/signin';
 import { createInstituteServer, type InstituteServer } from '../../../tools/institute-server/src/server';
 import { closeNodeFetch, installNodeFetch } from '../../../tools/institute-server/src/testing';
+import type { HomeScreenProps } from '../routeParams';
 import { Talk } from './Talk';
 
 installNodeFetch();
@@ -44,11 +44,11 @@ beforeEach(async () => {
   chatClientStandIn.reset();
 });
 
-async function renderTalk(params: RootScreenProps<'Talk'>['route']['params']) {
+async function renderTalk(params: HomeScreenProps<'Talk'>['route']['params']) {
   const { store } = await restoredAppStore();
   const student = demoAccounts().find((account) => account.role === 'student')!;
   store.dispatch(setUserData({ user: sessionFor(student, server.url, '0') }));
-  const props = { route: { key: 'Talk', name: 'Talk', params }, navigation: {} } as RootScreenProps<'Talk'>;
+  const props = { route: { key: 'Talk', name: 'Talk', params }, navigation: {} } as HomeScreenProps<'Talk'>;
   return renderWithProviders(<Talk {...props} />, { store });
 }
 

@@ -9,13 +9,13 @@ import {
 } from 'react-native';
 
 import type { LeaderboardRow } from '@/app/endpoints/types';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store';
 import { Footer, Header, Loader } from '@/ui/components';
 import { Avatar, Icon, Text } from '@/ui/kit';
 import { PullToRefresh, Screen } from '@/ui/screen';
 import { colors } from '@/ui/theme';
 
+import type { HomeScreenProps } from '../routeParams';
 import { findRowIndex, findText, rowName, rowPlaceholder } from './leaderboardRules';
 import { Podium, PODIUM_HEIGHT } from './Podium';
 import { SplitAnimation } from './SplitAnimation';
@@ -82,7 +82,7 @@ const getItemLayout = (_: ArrayLike<LeaderboardRow> | null | undefined, index: n
 });
 
 /** The class's ranking: the podium, every row, and a link to the user's own row. */
-export function Leaderboard(_props: RootScreenProps<'Leaderboard'>) {
+export function Leaderboard(_props: HomeScreenProps<'Leaderboard'>) {
   const { rows, podium, isLoading, refresh, isRefreshing } = useLeaderboard();
   const role = useAppSelector((state) => state.user.role);
   const gender = useAppSelector((state) => state.user.profile.gender);

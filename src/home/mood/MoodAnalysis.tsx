@@ -2,17 +2,17 @@ import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { Icon, ProgressBar, Text, TopTabs } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
 
 import { MoodFace } from '../cards/MoodFace';
+import type { HomeScreenProps } from '../routeParams';
 import { highestMood } from './analysisRules';
 import { useMonthlyReport } from './useMonthlyReport';
 
 /** This month's moods of the user's student, in one "Monthly" tab. */
-export function MoodAnalysis(_props: RootScreenProps<'MoodAnalysis'>) {
+export function MoodAnalysis(_props: HomeScreenProps<'MoodAnalysis'>) {
   const tabs = useMemo(() => [{ key: 'Monthly', title: 'Monthly', render: () => <MonthlyReport /> }], []);
   return (
     <Screen testID="mood-analysis-screen" title="Mood Analysis" scroll={false}>

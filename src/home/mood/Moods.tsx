@@ -1,16 +1,16 @@
 import { useTranslation } from 'react-i18next';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import { Text } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { MoodFace } from '../cards/MoodFace';
+import type { HomeScreenProps } from '../routeParams';
 import { DailyScreen } from './DailyScreen';
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The day's mood and its quote, as the mood strip hands them over. */
-export function Moods({ route }: RootScreenProps<'Moods'>) {
+export function Moods({ route }: HomeScreenProps<'Moods'>) {
   const { t } = useTranslation();
   const mood = asText(route.params?.moods);
   return (

@@ -1,13 +1,13 @@
 import { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import { PieChart } from '@/ui/charts';
 import { Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
 
 import { MoodFace } from '../cards/MoodFace';
+import type { HomeScreenProps } from '../routeParams';
 import { AnalysisData, chartCentre, monthlyFigures, wholeFigure } from './analysisRules';
 
 const LEGEND = ['Excited', 'Happy', 'Ok-Ok', 'Sad'] as const;
@@ -28,7 +28,7 @@ function figuresOf(pieData: unknown) {
 }
 
 /** This month's moods as a donut, the largest slice's face in its centre. */
-export function PieCharts({ route }: RootScreenProps<'PieCharts'>) {
+export function PieCharts({ route }: HomeScreenProps<'PieCharts'>) {
   const window = useWindowDimensions();
   const figures = figuresOf(route.params?.pieData);
   const centre = chartCentre(figures);

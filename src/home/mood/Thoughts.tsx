@@ -1,15 +1,15 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import { Icon, SkeletonText, Text } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
+import type { HomeScreenProps } from '../routeParams';
 import { DailyScreen } from './DailyScreen';
 import { useThoughtOfTheDay } from './useDailyText';
 
 /** The thought of the day. */
-export function Thoughts(_props: RootScreenProps<'Thoughts'>) {
+export function Thoughts(_props: HomeScreenProps<'Thoughts'>) {
   const { t } = useTranslation();
   const { text, isLoading } = useThoughtOfTheDay();
   return (

@@ -1,15 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import { Icon, SkeletonText, Text } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
+import type { HomeScreenProps } from '../routeParams';
 import { DailyScreen } from './DailyScreen';
 import { useWordOfTheDay } from './useDailyText';
 import { splitWord } from './wordRules';
 
 /** The word of the day and its meaning. */
-export function Words(_props: RootScreenProps<'Words'>) {
+export function Words(_props: HomeScreenProps<'Words'>) {
   const { text, isLoading } = useWordOfTheDay();
   const lines = text ? splitWord(text) : null;
   return (

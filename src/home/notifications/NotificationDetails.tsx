@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import { Divider, Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
 
 import { noticeDate } from '../noticeRules';
+import type { HomeScreenProps } from '../routeParams';
 
 /** One stored notice in full. */
-export function NotificationDetails({ route }: RootScreenProps<'NotificationDetails'>) {
+export function NotificationDetails({ route }: HomeScreenProps<'NotificationDetails'>) {
   const notice = route.params?.notification ?? {};
   const body = typeof notice.body === 'string' ? notice.body.trim() : '';
   return (

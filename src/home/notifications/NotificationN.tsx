@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
-import type { RootScreenProps } from '@/app/navigation/types';
 import type { StoredNotice } from '@/app/push/notices';
 import { Loader } from '@/ui/components';
 import { Divider, Text } from '@/ui/kit';
@@ -10,6 +9,7 @@ import { PullToRefresh, Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
 
 import { noticeAge } from '../noticeRules';
+import type { HomeScreenProps } from '../routeParams';
 import { useSchoolLogo, useStoredNotices } from './useStoredNotices';
 
 const ROW_MARGIN = space[1.5];
@@ -67,7 +67,7 @@ function agesAsOf(list: StoredNotice[], readAt: Date): (index: number) => string
 const keyOf = (notice: StoredNotice, index: number) => `${notice.createdAt ?? ''}-${index}`;
 
 /** The push notices stored on the device, oldest first. */
-export function NotificationN(_props: RootScreenProps<'notifications'>) {
+export function NotificationN(_props: HomeScreenProps<'notifications'>) {
   const window = useWindowDimensions();
   const { notices, isLoading, refresh, isRefreshing } = useStoredNotices();
   const logoUri = useSchoolLogo();

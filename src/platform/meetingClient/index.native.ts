@@ -1,3 +1,24 @@
 // No meeting-service module is installed for this build, so native uses the same stand-in as web.
-export { meetingClient, meetingClientStandIn } from './standIn';
+import { meetingClientModule } from './standIn';
+
+export {
+  meetingClient,
+  meetingClientStandIn,
+  type RoomScript,
+  type ScriptedParticipant,
+  STAND_IN_ERRORS,
+} from './standIn';
 export * from './types';
+
+export const {
+  MeetingProvider,
+  useMeeting,
+  useParticipant,
+  usePubSub,
+  getAudioDeviceList,
+  switchAudioDevice,
+  stopForegroundService,
+  mediaDevices,
+  VideoView,
+  VideosdkRPK,
+} = meetingClientModule;

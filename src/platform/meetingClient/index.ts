@@ -1,2 +1,23 @@
-export { meetingClient, meetingClientStandIn } from './standIn';
+import { meetingClientModule } from './standIn';
+
+export {
+  meetingClient,
+  meetingClientStandIn,
+  type RoomScript,
+  type ScriptedParticipant,
+  STAND_IN_ERRORS,
+} from './standIn';
 export * from './types';
+
+export const {
+  MeetingProvider,
+  useMeeting,
+  useParticipant,
+  usePubSub,
+  getAudioDeviceList,
+  switchAudioDevice,
+  stopForegroundService,
+  mediaDevices,
+  VideoView,
+  VideosdkRPK,
+} = meetingClientModule;

@@ -32,4 +32,6 @@ export const meetingShades = {
   /** The layer behind a sheet and a sheet's own default ground. */
   sheetLayer: '#25252599',
   sheet: '#F3F3F3',
+  /** Web links in chat messages. */
+  link: '#5EA1FF',
 } as const;

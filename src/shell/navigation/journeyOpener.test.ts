@@ -1,6 +1,6 @@
-import { navigate } from './navigationService';
+import { navigate } from '@/app/navigation/navigationService';
 
-jest.mock('./navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/app/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
 type OpenerModule = typeof import('./journeyOpener');
 

@@ -7,7 +7,9 @@ import { useStore } from 'react-redux';
 
 import { redact } from '@/app/api/redact';
 import { AppInfo } from '@/app/appInfo';
+import { goBack, navigationRef } from '@/app/navigation/navigationService';
 import { handleNotificationListners, requestUserPermission } from '@/app/push/notices';
+import { portalSignInAddress } from '@/app/session/portalAddress';
 import {
   purgeSavedStore,
   type RootState,
@@ -26,16 +28,9 @@ import { push } from '@/platform/push';
 import { GoBackProvider } from '@/ui/components';
 
 import { handleBackButton } from './backRule';
-import {
-  chooseFirstRoute,
-  initialRouteName,
-  isRouteRegistered,
-  portalSignInAddress,
-  type StartFacts,
-} from './firstRoute';
+import { chooseFirstRoute, initialRouteName, isRouteRegistered, type StartFacts } from './firstRoute';
 import { installJourneyOpener } from './journeyOpener';
 import { LoadingScreen } from './LoadingScreen';
-import { goBack, navigationRef } from './navigationService';
 import { type StackRoute, stackRoutes } from './routes';
 import { firstLoad, settleSession } from './startup';
 import { slideOptions } from './transitions';

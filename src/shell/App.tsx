@@ -5,18 +5,17 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ApplicationNavigator } from '@/app/navigation/ApplicationNavigator';
-import { RecoveryBoundary } from '@/app/navigation/RecoveryBoundary';
 import { persistor, store } from '@/app/store';
 import { AlertHost } from '@/platform/alert';
 import { appControl } from '@/platform/appControl';
 import { CheckoutHost } from '@/platform/checkoutKit';
 import { GestureRoot } from '@/platform/gestureRoot';
-import { meetingClient } from '@/platform/meetingClient';
 import { LanguageSync } from '@/translations';
 import { ToastHost } from '@/ui/components';
 import { FontGate, loadFontFaces } from '@/ui/theme';
 
+import { ApplicationNavigator } from './navigation/ApplicationNavigator';
+import { RecoveryBoundary } from './navigation/RecoveryBoundary';
 import { RestoreGate } from './RestoreGate';
 
 // The splash screen stays until the navigator's container is ready.
@@ -27,7 +26,10 @@ void loadFontFaces();
 /** The root component: store, the faces and the restore gate, the navigator and the toast and alert layers. */
 export function App() {
   useEffect(() => {
-    if (!meetingClient.isPrepared()) meetingClient.prepare();
+    // The meeting client stays out of the start-up bundle; its preparation holds nothing back.
+    void import('@/platform/meetingClient').then(({ meetingClient }) => {
+      if (!meetingClient.isPrepared()) meetingClient.prepare();
+    });
   }, []);
 
   return (

@@ -1,4 +1,6 @@
-import { chooseFirstRoute, initialRouteName, isRouteRegistered, portalSignInAddress } from './firstRoute';
+import { portalSignInAddress } from '@/app/session/portalAddress';
+
+import { chooseFirstRoute, initialRouteName, isRouteRegistered } from './firstRoute';
 import { stackRoutes as routes } from './routes';
 
 type Case = {

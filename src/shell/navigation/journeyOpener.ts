@@ -1,6 +1,7 @@
-import { navigate } from './navigationService';
+import { navigate } from '@/app/navigation/navigationService';
+import type { AppRouteName } from '@/app/navigation/types';
+
 import { ROUTE_NAMES } from './routeNames';
-import type { NavigableRouteName } from './types';
 
 /** The journeys' web build (and only it) sets this; elsewhere the opener is never installed. */
 const isJourneyBuild = process.env.EXPO_PUBLIC_E2E_ROUTE_OPENER === '1';
@@ -10,7 +11,7 @@ const TAB_NAMES: readonly string[] = ['Home', 'CalendarScreen', 'Chat', 'Lms'];
 type Opener = (name: unknown, params?: unknown) => boolean;
 type OpenerHost = { __velmoraOpen?: Opener };
 
-function isNavigableName(name: unknown): name is NavigableRouteName {
+function isNavigableName(name: unknown): name is AppRouteName {
   return (
     typeof name === 'string' &&
     ((ROUTE_NAMES as readonly string[]).includes(name) || TAB_NAMES.includes(name))

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { RestoreGate } from '@/app/RestoreGate';
+import { navigate, navigationRef } from '@/app/navigation/navigationService';
 import { createAppStore } from '@/app/store/createAppStore';
 import { alertStandIn } from '@/platform/alert';
 import { analytics, analyticsStandIn } from '@/platform/analytics';
@@ -12,8 +12,8 @@ import { pushStandIn } from '@/platform/push';
 import { secureStorage } from '@/platform/secureStorage';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
+import { RestoreGate } from '../RestoreGate';
 import { ApplicationNavigator } from './ApplicationNavigator';
-import { navigate, navigationRef } from './navigationService';
 
 // Every route shows its placeholder, with the features' conditions: these tests are about the navigator.
 jest.mock('./routes', () => {

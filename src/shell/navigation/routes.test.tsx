@@ -2,10 +2,12 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import type { RouteList } from '@/app/navigation/types';
+
 import { ROUTE_NAMES } from './routeNames';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { assembleRoutes, stackRoutes } from './routes';
-import type { RouteList } from './types';
+import type { RootStackParamList } from './types';
 
 const Library = () => <Text testID="library-screen">Library</Text>;
 
@@ -29,7 +31,7 @@ describe('assembled routes', () => {
   });
 
   it('refuses a route registered twice', () => {
-    const twice: RouteList = [
+    const twice: RouteList<RootStackParamList> = [
       { name: 'Library', screen: Library },
       { name: 'Library', screen: Library },
     ];
