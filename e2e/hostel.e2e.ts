@@ -2,8 +2,8 @@ import type { Frame, Page } from 'playwright-core';
 
 import { byTestId, locate, openRoute, screenshot } from './support/browser';
 import { runJourney, setUpJourneys } from './support/journeys';
-import { setFault } from './support/server';
 import { longestTask, watchLongTasks } from './support/longTasks';
+import { setFault } from './support/server';
 import { nextFrame, openTile, postedTo, testSwitch } from './support/services';
 import { signedInStorage } from './support/storage';
 

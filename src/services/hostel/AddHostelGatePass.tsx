@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { navigate } from '@/app/navigation/navigationService';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store';
 import { Loader } from '@/ui/components';
 import { DateTimeModal } from '@/ui/dateTimePicker';
@@ -13,6 +12,7 @@ import { Button, Icon, Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
 
+import type { ServicesScreenProps } from '../routeParams';
 import { getDate, getTime, reasonCounter } from './gatePassForm';
 import { type GatePassRecord, passAddress, textOf, viewAction } from './passRules';
 import { roomLine } from './roomLookup';
@@ -22,7 +22,7 @@ import { useGatePassForm } from './useGatePassForm';
 type TimeSide = 'from' | 'to';
 
 /** A new gate pass for today, or one pass as it was handed over, with its download or cancel. */
-export function AddHostelGatePass({ route, navigation }: RootScreenProps<'AddHostelGatePass'>) {
+export function AddHostelGatePass({ route, navigation }: ServicesScreenProps<'AddHostelGatePass'>) {
   const { t } = useTranslation();
   const isCreate = route.params?.isCreate !== false;
   const pass: GatePassRecord = !isCreate && isRecord(route.params?.pass) ? route.params.pass : {};

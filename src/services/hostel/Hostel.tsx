@@ -2,11 +2,11 @@ import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import { Icon, Text, type TopTab, TopTabs } from '@/ui/kit';
 import { LoadState, Screen } from '@/ui/screen';
 import { appIcon, colors, space } from '@/ui/theme';
 
+import type { ServicesScreenProps } from '../routeParams';
 import { CallButton } from '../shared/CallButton';
 import type { HostelListReply } from './hostelApi';
 import { PassList } from './PassList';
@@ -22,7 +22,7 @@ const TABS: readonly { key: keyof PassTabs; route: string; emptyText: string }[]
 const hasNoHostel = (reply: HostelListReply) => !Array.isArray(reply.data) || reply.data.length === 0;
 
 /** The student's gate passes by status, the hostel with its warden, and the way to a new pass. */
-export function Hostel({ navigation }: RootScreenProps<'Hostel'>) {
+export function Hostel({ navigation }: ServicesScreenProps<'Hostel'>) {
   const { t } = useTranslation();
   const { load, tabs, hostels, refresh, isRefreshing } = useHostel();
   const openPass = useCallback(

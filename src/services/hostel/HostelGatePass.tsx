@@ -2,13 +2,13 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store';
 import { Loader } from '@/ui/components';
 import { Text } from '@/ui/kit';
 import { PullToRefresh, Screen, useRefreshSpinner } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
 
+import type { ServicesScreenProps } from '../routeParams';
 import { currentStudentId } from '../shared/requests';
 import { useServiceStore } from '../shared/useServiceStore';
 import { HostelGatePassCard, PASS_CARD_HEIGHT } from './HostelGatePassCard';
@@ -22,7 +22,7 @@ const getItemLayout = (_data: unknown, index: number) => ({
 });
 
 /** The stored gate passes as cards; opening asks for nothing, a pull asks anew. */
-export function HostelGatePass({ navigation }: RootScreenProps<'HostelGatePass'>) {
+export function HostelGatePass({ navigation }: ServicesScreenProps<'HostelGatePass'>) {
   const { t } = useTranslation();
   const services = useServiceStore();
   const passes = useAppSelector((state) => state.hostel.passData) as GatePassRecord[];

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { FlatList } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import { Screen } from '@/ui/screen';
 
+import type { ServicesScreenProps } from '../routeParams';
 import { ISSUED_ROW_HEIGHT, IssuedBookRow } from './BookRows';
 import { bookKey, type IssuedBookRecord } from './libraryRules';
 
@@ -14,7 +14,7 @@ const getItemLayout = (_data: unknown, index: number) => ({
 });
 
 /** The returned books handed over by the library screen; it asks for nothing. */
-export function BooksReturned({ route }: RootScreenProps<'BooksReturned'>) {
+export function BooksReturned({ route }: ServicesScreenProps<'BooksReturned'>) {
   const { t } = useTranslation();
   const books = Array.isArray(route.params?.books) ? (route.params.books as IssuedBookRecord[]) : [];
   return (

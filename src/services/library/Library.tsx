@@ -2,12 +2,12 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import { Loader } from '@/ui/components';
 import { Icon, Text } from '@/ui/kit';
 import { LoadState, PullToRefresh, Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
 
+import type { ServicesScreenProps } from '../routeParams';
 import { IssuedBookRow } from './BookRows';
 import { bookKey, type IssuedBookRecord, sortIssued } from './libraryRules';
 import { useLibrary } from './useLibrary';
@@ -22,7 +22,7 @@ type Row =
 const rowKey = (row: Row) => (row.kind === 'book' ? row.key : row.kind);
 
 /** The books issued to the student, with their due badges, then the returned ones. */
-export function Library({ navigation }: RootScreenProps<'Library'>) {
+export function Library({ navigation }: ServicesScreenProps<'Library'>) {
   const { t } = useTranslation();
   const { load, issuedBooks, books, refresh, isRefreshing, isRefreshLoading } = useLibrary();
   const { out, returned } = useMemo(() => sortIssued(issuedBooks), [issuedBooks]);

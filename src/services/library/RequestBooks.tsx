@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/types';
 import { Settings } from '@/app/settings';
 import { Button, Icon, IconButton, Text } from '@/ui/kit';
 import { openLink } from '@/ui/links';
 import { Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
 
+import type { ServicesScreenProps } from '../routeParams';
 import { CATALOGUE_ROW_HEIGHT, CatalogueRow } from './BookRows';
 import {
   bookAuthor,
@@ -29,7 +29,7 @@ const getItemLayout = (_data: unknown, index: number) => ({
 });
 
 /** Asks the librarian for a book: search the catalogue, pick a book, confirm. */
-export function RequestBooks({ route, navigation }: RootScreenProps<'RequestBooks'>) {
+export function RequestBooks({ route, navigation }: ServicesScreenProps<'RequestBooks'>) {
   const { t } = useTranslation();
   const handedOver = Array.isArray(route.params?.books) ? (route.params.books as LibraryBookRecord[]) : [];
   const form = useRequestBooks({

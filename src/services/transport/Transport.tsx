@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { transportApi } from '@/app/endpoints';
 import type { TransportRoute, TransportVehicle } from '@/app/endpoints/types';
-import type { RootScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Icon, IconButton, Sheet, Text } from '@/ui/kit';
 import { LoadState, Screen, useTriggeredLoad } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
 
+import type { ServicesScreenProps } from '../routeParams';
 import { CallButton } from '../shared/CallButton';
 import { currentStudentId, settled } from '../shared/requests';
 import { myVehicles, studentRoutes, vehiclesOf } from './transportRules';
@@ -17,7 +17,7 @@ import { myVehicles, studentRoutes, vehiclesOf } from './transportRules';
 const SHEET_BODY_HEIGHT = 472;
 
 /** The student's bus route and, in a sheet, its drivers with their Call buttons. */
-export function Transport(_props: RootScreenProps<'Transport'>) {
+export function Transport(_props: ServicesScreenProps<'Transport'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const studentId = useAppSelector(currentStudentId);
