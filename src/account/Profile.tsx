@@ -12,7 +12,7 @@ import { Loader } from '@/ui/components';
 import { isRecord } from '@/ui/helpers';
 import { Button, Dialog, Divider, Icon, type IconName, Sheet, Text } from '@/ui/kit';
 import { openEmail, openLink } from '@/ui/links';
-import { failureKind, failureTextKey, Screen } from '@/ui/screen';
+import { LoadState, Screen } from '@/ui/screen';
 import { colors } from '@/ui/theme';
 
 import { ChildRow, choiceStyles } from './ChildRow';
@@ -78,27 +78,19 @@ export function Profile() {
   const qrCodeUrl = menuParams.QrCode === '' ? null : String(menuParams.QrCode);
   return (
     <Screen testID="profile-screen" title={t('profileScreen.header')}>
-      {load.profileData ? (
-        <ProfileCard
-          profile={load.profileData}
-          record={load.activeUser?.record}
-          imageUrl={load.imageUrl}
-          qrCodeUrl={qrCodeUrl}
-          hasAdmissionNo
-        />
-      ) : load.failure && !load.isLoading ? (
-        <View testID="profile-failed" style={styles.failed}>
-          <Text size={14} color={colors.newUI.subheading} align="center">
-            {t(failureTextKey[failureKind(load.failure)])}
-          </Text>
-          <Button
-            testID="profile-retry"
-            title={t('screen.tryAgain')}
-            variant="outline"
-            onPress={load.reload}
-          />
-        </View>
-      ) : null}
+      <LoadState query={load.query} emptyText="" isEmpty={(shown) => !shown.profileData} testID="profile">
+        {(shown) =>
+          shown.profileData ? (
+            <ProfileCard
+              profile={shown.profileData}
+              record={shown.activeUser.record}
+              imageUrl={shown.imageUrl}
+              qrCodeUrl={qrCodeUrl}
+              hasAdmissionNo
+            />
+          ) : null
+        }
+      </LoadState>
 
       <Text size={16} isBold color={colors.newUI.black} style={styles.heading}>
         {t('profileScreen.accountSettings')}
@@ -196,7 +188,7 @@ export function Profile() {
           />
         </View>
       </Dialog>
-      {load.isLoading ? <Loader /> : null}
+      {load.query.isFetching ? <Loader /> : null}
     </Screen>
   );
 }
@@ -266,7 +258,6 @@ function CourseCard({
 }
 
 const styles = StyleSheet.create({
-  failed: { marginHorizontal: 16, marginTop: 16, gap: 12, alignItems: 'center' },
   heading: { marginHorizontal: 16, marginTop: 20, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 14 },
   rowText: { flex: 1 },

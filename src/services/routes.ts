@@ -23,4 +23,16 @@ export const servicesRoutes: RouteList<ServicesRouteParams> = [
     load: () => import('./hostel/AddHostelGatePass').then((module) => module.AddHostelGatePass),
   },
   { name: 'Transport', load: () => import('./transport/Transport').then((module) => module.Transport) },
+  { name: 'NoticeBoard', load: () => import('./notices/NoticeBoard').then((m) => m.NoticeBoard) },
+  {
+    name: 'NoticeBoardDetail',
+    load: () => import('./notices/NoticeBoardDetail').then((m) => m.NoticeBoardDetail),
+  },
+  { name: 'Gallery', load: () => import('./gallery/Gallery').then((m) => m.Gallery) },
+  { name: 'Documents', load: () => import('./documents/Documents').then((m) => m.Documents) },
+  { name: 'TimeLine', load: () => import('./documents/TimeLine').then((m) => m.TimeLine) },
+  { name: 'Teachers', load: () => import('./teachers/Teachers').then((m) => m.Teachers) },
+  { name: 'AboutInstitute', load: () => import('./teachers/AboutInstitute').then((m) => m.AboutInstitute) },
+  { name: 'MyClassmate', load: () => import('./classmates/MyClassmate').then((m) => m.MyClassmate) },
+  { name: 'EditClassmates', load: () => import('./classmates/EditClassmates').then((m) => m.EditClassmates) },
 ];

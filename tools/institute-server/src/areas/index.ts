@@ -13,6 +13,7 @@ import { leaderboardArea } from './leaderboard';
 import { leavesArea } from './leaves';
 import { libraryArea } from './library';
 import { liveClassesArea } from './liveClasses';
+import { servicesArea } from './services';
 import { paymentReturnArea, portalArea, signinArea } from './signin';
 import { transportArea } from './transport';
 import { uploadsArea } from './uploads';
@@ -43,4 +44,5 @@ export const areas: Area[] = [
   libraryArea,
   hostelArea,
   gatePassPageArea,
+  servicesArea,
 ];
