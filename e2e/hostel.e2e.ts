@@ -38,6 +38,13 @@ async function pickTime(page: Page, side: 'from' | 'to', time: string) {
   await locate(page, 'gatepass-time-picker-input').waitFor({ state: 'detached' });
 }
 
+/** Waits until the element with the testID reads `text` (a reply may still be on its way). */
+const waitForText = (page: Page, testID: string, text: string) =>
+  page.waitForFunction(([selector, wanted]) => document.querySelector(selector)?.textContent === wanted, [
+    byTestId(testID),
+    text,
+  ] as const);
+
 async function chooseHostel(page: Page, name: string) {
   await locate(page, 'gatepass-hostel').click();
   await page.getByText(name, { exact: true }).last().click();
@@ -47,7 +54,7 @@ async function chooseHostel(page: Page, name: string) {
 async function fillForm(page: Page, reason: string) {
   await locate(page, 'hostel-create').click();
   await locate(page, 'gatepass-form').waitFor();
-  await expect(locate(page, 'gatepass-room').textContent()).resolves.toBe('G-204');
+  await waitForText(page, 'gatepass-room', 'G-204');
   await pickTime(page, 'from', '09:30');
   await pickTime(page, 'to', '18:45');
   await locate(page, 'gatepass-reason').fill(reason);
@@ -97,11 +104,9 @@ describe('the hostel', () => {
       await locate(page, 'hostel-create').click();
       await locate(page, 'gatepass-form').waitFor();
       await chooseHostel(page, 'Kaveri Hostel');
-      await expect(locate(page, 'gatepass-room').textContent()).resolves.toBe(
-        'No room is allotted to you in this hostel.',
-      );
+      await waitForText(page, 'gatepass-room', 'No room is allotted to you in this hostel.');
       await chooseHostel(page, 'Ganga Hostel');
-      await expect(locate(page, 'gatepass-room').textContent()).resolves.toBe('G-204');
+      await waitForText(page, 'gatepass-room', 'G-204');
       await pickTime(page, 'from', '09:30');
       await pickTime(page, 'to', '18:45');
       await locate(page, 'gatepass-reason').fill('Parents visiting on Sunday');
