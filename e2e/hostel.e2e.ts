@@ -40,10 +40,10 @@ async function pickTime(page: Page, side: 'from' | 'to', time: string) {
 
 /** Waits until the element with the testID reads `text` (a reply may still be on its way). */
 const waitForText = (page: Page, testID: string, text: string) =>
-  page.waitForFunction(([selector, wanted]) => document.querySelector(selector)?.textContent === wanted, [
-    byTestId(testID),
+  page.waitForFunction((wanted) => document.querySelector(wanted.selector)?.textContent === wanted.text, {
+    selector: byTestId(testID),
     text,
-  ] as const);
+  });
 
 async function chooseHostel(page: Page, name: string) {
   await locate(page, 'gatepass-hostel').click();
