@@ -7,9 +7,10 @@ import { api } from '@/app/api/api';
 import { writeStoredUser } from '@/app/session/userStorage';
 import { Config } from '@/app/settings';
 import { clearEdvironPayload, getBrandUrl, setFeePaymentDefaultData } from '@/app/store';
-import { createAppStore } from '@/app/store/createAppStore';
+import type { AppStore } from '@/app/store/createAppStore';
 import type { InAppBrowserProps } from '@/platform/webview';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { restoredAppStore } from '@/testing/restoredStore';
 
 import { demoAccounts } from '../../../tools/institute-server/src/fixtures/accounts';
 import { DEMO_COLLECT_REQUEST } from '../../../tools/institute-server/src/fixtures/fees';
@@ -99,9 +100,11 @@ const setFault = (path: string, kind: string | null) =>
   });
 
 /** The stores of this test's screens: their request caches are dropped after it. */
-let opened: ReturnType<typeof createAppStore>['store'][] = [];
+let opened: AppStore[] = [];
 
-async function open(params: Record<string, unknown>, store = createAppStore().store) {
+// The store starts restored: a saved copy restored later would replace what the test dispatched.
+async function open(params: Record<string, unknown>, given?: AppStore) {
+  const store = given ?? (await restoredAppStore()).store;
   opened.push(store);
   store.dispatch(getBrandUrl({ platform_id: 'VELDEMO', base_url: ROOT, login_type: '0' }));
   store.dispatch(setFeePaymentDefaultData({ isLoading: false, fee_session_group_id: '7', name: 'Term 1' }));

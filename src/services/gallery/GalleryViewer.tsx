@@ -28,7 +28,7 @@ export async function downloadImage(
   now: Date = new Date(),
 ): Promise<void> {
   const { fileName, mime } = savedPicture(image.imgURL, now);
-  const result = await downloads.download({ url: image.imgURL, fileName, mime });
+  const result = await downloads.download({ url: image.imgURL, fileName, mime, expects: 'image' });
   showAlert(result.kind === 'saved' ? SAVED_TEXT : failedText);
 }
 
