@@ -10,6 +10,7 @@ import { classroomArea, homeArea, mapServiceArea } from './home';
 import { gatePassPageArea, hostelArea } from './hostel';
 import { instituteArea } from './institute';
 import { leaderboardArea } from './leaderboard';
+import { contentFilesArea, learningArea, learningPagesArea } from './learning';
 import { leavesArea } from './leaves';
 import { libraryArea } from './library';
 import { liveClassesArea } from './liveClasses';
@@ -38,7 +39,11 @@ export const areas: Area[] = [
   homeArea,
   mapServiceArea,
   classroomArea,
+  // Before the general uploads, whose prefix also covers the content files.
+  contentFilesArea,
   uploadsArea,
+  learningArea,
+  learningPagesArea,
   engagementArea,
   chatServiceArea,
   libraryArea,
