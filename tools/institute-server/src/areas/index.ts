@@ -10,7 +10,8 @@ import { classroomArea, homeArea, mapServiceArea } from './home';
 import { instituteArea } from './institute';
 import { leaderboardArea } from './leaderboard';
 import { leavesArea } from './leaves';
-import { liveClassesArea } from './liveClasses';
+import { joinLiveClassArea, liveClassesArea } from './liveClasses';
+import { meetingServiceArea } from './meetingService';
 import { paymentReturnArea, portalArea, signinArea } from './signin';
 import { transportArea } from './transport';
 import { uploadsArea } from './uploads';
@@ -30,6 +31,7 @@ export const areas: Area[] = [
   calendarArea,
   leavesArea,
   liveClassesArea,
+  joinLiveClassArea,
   leaderboardArea,
   transportArea,
   homeArea,
@@ -38,4 +40,5 @@ export const areas: Area[] = [
   uploadsArea,
   engagementArea,
   chatServiceArea,
+  meetingServiceArea,
 ];

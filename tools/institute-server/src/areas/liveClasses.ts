@@ -3,6 +3,7 @@ import { DEMO_VIDEOSDK_TOKEN, type LiveClassSeed, seedLiveClasses } from '../fix
 import { ymd } from '../fixtures/seedDates';
 import { coursesOf } from '../fixtures/students';
 import { jsonError } from '../guards';
+import { escapeHtml } from '../html';
 import type { Area, Reply, RequestContext } from '../types';
 import { actingStudent, field, requireClass } from './studentChecks';
 
@@ -46,6 +47,24 @@ function dyteToken(ctx: RequestContext): Reply {
       : { status: 'fail', token: null, message: 'The class has not started' },
   };
 }
+
+/** The institute's join page of a live class, opened outside the app. */
+function joinLiveClassPage(ctx: RequestContext): Reply {
+  const room = ctx.query.get('room_number') ?? '';
+  const studentId = ctx.query.get('student_id') ?? '';
+  return {
+    html: `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Join live class</title></head>
+<body><h1 data-testid="join-live-class">Live class</h1>
+<p>Room <span data-testid="join-room">${escapeHtml(room)}</span></p>
+<p>Student <span data-testid="join-student">${escapeHtml(studentId)}</span></p></body></html>`,
+  };
+}
+
+export const joinLiveClassArea: Area = {
+  mount: 'portal',
+  routes: [{ method: 'GET', path: '/joinLiveClass', auth: 'none', handler: joinLiveClassPage }],
+};
 
 export const liveClassesArea: Area = {
   mount: 'institute',
