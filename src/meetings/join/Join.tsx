@@ -216,6 +216,7 @@ function Toggle({ testID, label, isOn, on, off, onPress }: ToggleProps) {
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: isOn }}
+      aria-checked={isOn}
       onPress={onPress}
       style={[styles.toggle, { backgroundColor: isOn ? meetingColors.primary[100] : meetingShades.danger }]}
     >

@@ -9,6 +9,26 @@ import { actingStudent, field, requireClass } from './studentChecks';
 
 /** Attendance marked since the last reset: "student:webinar". */
 let attended = new Set<string>();
+/** The test switch "/__test/bulkLiveClasses": each class's list grown to that many entries. */
+let bulkCount = 0;
+
+/** The seeded list repeated, each copy a later day with its own ids, up to `count` entries. */
+function grown(list: LiveClassSeed[], count: number): LiveClassSeed[] {
+  if (count <= 0 || list.length === 0) return list;
+  return Array.from({ length: count }, (_, index) => {
+    const seed = list[index % list.length];
+    const copy = Math.floor(index / list.length);
+    if (copy === 0) return seed;
+    const day = new Date(`${seed.live_session_date}T00:00:00`);
+    day.setDate(day.getDate() + copy * 7);
+    return {
+      ...seed,
+      session_id: `${seed.session_id}-${copy}`,
+      webinar_id: `${seed.webinar_id}-${copy}`,
+      live_session_date: ymd(day),
+    };
+  });
+}
 
 function classesOfStudent(studentId: string, now: Date): LiveClassSeed[] {
   return coursesOf(studentId).flatMap((c) => seedLiveClasses(c.class_id, c.section_id, now));
@@ -16,7 +36,9 @@ function classesOfStudent(studentId: string, now: Date): LiveClassSeed[] {
 
 function liveClasses(ctx: RequestContext): Reply {
   const { classId, sectionId } = requireClass(ctx);
-  return { json: { status: 200, result_list: seedLiveClasses(classId, sectionId, ctx.now) } };
+  return {
+    json: { status: 200, result_list: grown(seedLiveClasses(classId, sectionId, ctx.now), bulkCount) },
+  };
 }
 
 function attendance(ctx: RequestContext): Reply {
@@ -70,6 +92,15 @@ export const liveClassesArea: Area = {
   mount: 'institute',
   reset: () => {
     attended = new Set();
+    bulkCount = 0;
+  },
+  test: {
+    // Every class's list as {count} entries (0: the seeded lists).
+    '/bulkLiveClasses': (body) => {
+      const count = body.count;
+      bulkCount = typeof count === 'number' && count > 0 ? Math.min(Math.floor(count), 10000) : 0;
+      return { json: { ok: true, count: bulkCount } };
+    },
   },
   routes: [
     { method: 'POST', path: '/getLiveClasses', auth: 'user', handler: liveClasses },
