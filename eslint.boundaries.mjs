@@ -53,7 +53,14 @@ export const boundaries = [
     rules: restrict([innerFiles(FEATURES)]),
   },
   {
-    files: ['src/ui/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}', 'src/translations/**/*.{ts,tsx}'],
+    files: ['src/ui/**/*.{ts,tsx}', 'src/translations/**/*.{ts,tsx}'],
     rules: restrict([anyOf(ABOVE_THE_KIT)]),
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: restrict([
+      anyOf(ABOVE_THE_KIT),
+      upward(['ui'], 'A device adapter holds no views, texts or theme: its caller hands it the look.'),
+    ]),
   },
 ];

@@ -179,7 +179,7 @@ describe('the signed-in home', () => {
         await setFault('/fees', null);
         await locate(page, 'home-retry').click();
         await locate(page, 'fees-card').waitFor();
-        await locate(page, 'home-load-failed').waitFor({ state: 'detached' });
+        await locate(page, 'home-failed').waitFor({ state: 'detached' });
       },
       {},
       async () => {

@@ -11,12 +11,12 @@ describe('routes nothing leads to yet', () => {
       'route-opener-placeholder',
       { storage: signedInStorage('student1'), waitFor: byTestId('main-screen') },
       async (page) => {
-        await openRoute(page, 'NoticeBoardDetail', { data: { id: '1', title: 'Sports day' } });
-        const placeholder = locate(page, 'placeholder-NoticeBoardDetail');
+        await openRoute(page, 'TheoryTopic', { topic: { id: '1' } });
+        const placeholder = locate(page, 'placeholder-TheoryTopic');
         await placeholder.waitFor();
-        expect(await placeholder.textContent()).toContain('NoticeBoardDetail');
+        expect(await placeholder.textContent()).toContain('TheoryTopic');
         await screenshot(page, 'route-opener-placeholder-open');
-        await page.locator(`${byTestId('placeholder-NoticeBoardDetail')} ${byTestId('header-back')}`).click();
+        await page.locator(`${byTestId('placeholder-TheoryTopic')} ${byTestId('header-back')}`).click();
         await placeholder.waitFor({ state: 'detached' });
         await locate(page, 'main-screen').waitFor();
       },

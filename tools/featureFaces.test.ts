@@ -126,7 +126,7 @@ const NEVER_UP: Record<string, string[]> = {
   app: [...FEATURES, 'shell'],
   ...Object.fromEntries(FEATURES.map((feature) => [feature, ['shell']])),
   ui: ['app', ...FEATURES, 'shell'],
-  platform: ['app', ...FEATURES, 'shell'],
+  platform: ['app', ...FEATURES, 'shell', 'ui'],
   translations: ['app', ...FEATURES, 'shell'],
 };
 
@@ -181,6 +181,20 @@ describe('the import graph', () => {
       },
       loops: [],
       up: ['src/platform/chat/index.native.ts -> src/app/store/index.ts'],
+    },
+    {
+      name: 'a device adapter drawing with the kit and the theme',
+      sources: {
+        'src/platform/checkout/Host.tsx':
+          "import { Button } from '@/ui/kit';\nimport { colors } from '../../ui/theme';",
+        'src/ui/kit/index.ts': "import { colors } from '../theme';",
+        'src/ui/theme/index.ts': 'export const colors = {};',
+      },
+      loops: [],
+      up: [
+        'src/platform/checkout/Host.tsx -> src/ui/kit/index.ts',
+        'src/platform/checkout/Host.tsx -> src/ui/theme/index.ts',
+      ],
     },
     {
       name: 'the assembly on top of the features',

@@ -4,10 +4,9 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { goBack } from '@/app/navigation/navigationService';
 import type { StoredUser, StudentProfile } from '@/app/session/types';
 import { useAppSelector } from '@/app/store';
-import { Loader } from '@/ui/components';
 import { formatDateText, isRecord } from '@/ui/helpers';
-import { Button, Text } from '@/ui/kit';
-import { failureKind, failureTextKey, Screen } from '@/ui/screen';
+import { Text } from '@/ui/kit';
+import { LoadState, Screen } from '@/ui/screen';
 import { colors } from '@/ui/theme';
 
 import { displayText } from './displayText';
@@ -65,21 +64,9 @@ function PersonalInformationLoad({ qrCodeUrl }: { qrCodeUrl: string | null }) {
     );
   return (
     <Screen testID="personal-information-screen" title={t('profileScreen.settingTabs.info')} onBack={goBack}>
-      {load.failure && !load.isLoading ? (
-        <View testID="personal-information-failed" style={styles.failed}>
-          <Text size={14} color={colors.newUI.subheading} align="center">
-            {t(failureTextKey[failureKind(load.failure)])}
-          </Text>
-          <Button
-            testID="personal-information-retry"
-            title={t('screen.tryAgain')}
-            variant="outline"
-            onPress={load.reload}
-          />
-        </View>
-      ) : (
-        <Loader />
-      )}
+      <LoadState query={load.query} loading="loader" emptyText="" testID="personal-information">
+        {() => null}
+      </LoadState>
     </Screen>
   );
 }
@@ -198,5 +185,4 @@ const styles = StyleSheet.create({
   body: { paddingBottom: 32 },
   content: { paddingHorizontal: 16, paddingTop: 16, gap: 14 },
   fact: { gap: 2 },
-  failed: { padding: 24, gap: 12, alignItems: 'center' },
 });

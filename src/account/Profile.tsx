@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
+import { useHasKeptPayments } from '@/app/payments';
 import type { CourseEntry } from '@/app/session/types';
 import { Settings } from '@/app/settings';
 import { useAppSelector } from '@/app/store';
@@ -12,7 +13,7 @@ import { Loader } from '@/ui/components';
 import { isRecord } from '@/ui/helpers';
 import { Button, Dialog, Divider, Icon, type IconName, Sheet, Text } from '@/ui/kit';
 import { openEmail, openLink } from '@/ui/links';
-import { failureKind, failureTextKey, Screen } from '@/ui/screen';
+import { LoadState, Screen } from '@/ui/screen';
 import { colors } from '@/ui/theme';
 
 import { ChildRow, choiceStyles } from './ChildRow';
@@ -23,6 +24,9 @@ import { useCourses, useMenuParams, useProfileLoad, useSignOut, useSwitchStudent
 
 const ACTIVE_TAG = 'rgba(102, 193, 131, 1)';
 const VERSION_GREY = '#8C9196';
+
+const KEPT_PAYMENTS_TEXT =
+  'A payment is waiting to be recorded by the institute. It stays on this device and is sent at the next fee screen.';
 
 type Open = 'none' | 'courses' | 'children' | 'signOut';
 
@@ -50,6 +54,7 @@ export function Profile() {
   const close = () => setOpen('none');
   const [switchTo, isSwitching] = useSwitchStudent(close);
   const [signOut, isSigningOut] = useSignOut();
+  const hasKeptPayments = useHasKeptPayments();
   const children = Array.isArray(record.parent_childs) ? record.parent_childs.filter(isRecord) : [];
 
   const press = (row: MenuRow) => {
@@ -78,27 +83,19 @@ export function Profile() {
   const qrCodeUrl = menuParams.QrCode === '' ? null : String(menuParams.QrCode);
   return (
     <Screen testID="profile-screen" title={t('profileScreen.header')}>
-      {load.profileData ? (
-        <ProfileCard
-          profile={load.profileData}
-          record={load.activeUser?.record}
-          imageUrl={load.imageUrl}
-          qrCodeUrl={qrCodeUrl}
-          hasAdmissionNo
-        />
-      ) : load.failure && !load.isLoading ? (
-        <View testID="profile-failed" style={styles.failed}>
-          <Text size={14} color={colors.newUI.subheading} align="center">
-            {t(failureTextKey[failureKind(load.failure)])}
-          </Text>
-          <Button
-            testID="profile-retry"
-            title={t('screen.tryAgain')}
-            variant="outline"
-            onPress={load.reload}
-          />
-        </View>
-      ) : null}
+      <LoadState query={load.query} emptyText="" isEmpty={(shown) => !shown.profileData} testID="profile">
+        {(shown) =>
+          shown.profileData ? (
+            <ProfileCard
+              profile={shown.profileData}
+              record={shown.activeUser.record}
+              imageUrl={shown.imageUrl}
+              qrCodeUrl={qrCodeUrl}
+              hasAdmissionNo
+            />
+          ) : null
+        }
+      </LoadState>
 
       <Text size={16} isBold color={colors.newUI.black} style={styles.heading}>
         {t('profileScreen.accountSettings')}
@@ -178,6 +175,11 @@ export function Profile() {
         <Text size={16} color={colors.newUI.black} align="center" style={styles.question}>
           {t('profileScreen.permission')}
         </Text>
+        {hasKeptPayments ? (
+          <Text testID="logout-kept-payments" size={14} color={colors.newUI.subheading} align="center">
+            {KEPT_PAYMENTS_TEXT}
+          </Text>
+        ) : null}
         <View style={styles.dialogButtons}>
           <Button
             testID="logout-cancel"
@@ -196,7 +198,7 @@ export function Profile() {
           />
         </View>
       </Dialog>
-      {load.isLoading ? <Loader /> : null}
+      {load.query.isFetching ? <Loader /> : null}
     </Screen>
   );
 }
@@ -266,7 +268,6 @@ function CourseCard({
 }
 
 const styles = StyleSheet.create({
-  failed: { marginHorizontal: 16, marginTop: 16, gap: 12, alignItems: 'center' },
   heading: { marginHorizontal: 16, marginTop: 20, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 14 },
   rowText: { flex: 1 },

@@ -21,20 +21,24 @@ import {
 } from '@/app/store';
 import { deviceStorage, StorageKeys } from '@/platform/deviceStorage';
 import { showToast } from '@/ui/components';
-import { useBusyAction } from '@/ui/screen';
+import { heldLoad, type QueryState, useBusyAction, useTriggeredLoad } from '@/ui/screen';
 
 import { switchedUser } from './childSwitch';
 import { profileImageUri, qrCodeUri } from './profileRules';
 import type { ProfileMenuParams } from './routeParams';
 
+type LoadedProfile = {
+  profileData: StudentProfile | null;
+  activeUser: StoredUser;
+  imageUrl: string | null;
+};
+
 export type ProfileLoad = {
   profileData: StudentProfile | null;
   activeUser: StoredUser | null;
   imageUrl: string | null;
-  isLoading: boolean;
-  /** The last load failed; with no card yet the screen offers to try again. */
-  failure: unknown;
-  reload: () => void;
+  /** The load as `LoadState` draws it: the last profile shown stays over a failed reload. */
+  query: QueryState<LoadedProfile>;
 };
 
 /**
@@ -44,42 +48,31 @@ export type ProfileLoad = {
 export function useProfileLoad(): ProfileLoad {
   const isFocused = useIsFocused();
   const [getProfileDetails] = useGetProfileDetailsMutation();
-  const [profileData, setProfileData] = useState<StudentProfile | null>(null);
-  const [activeUser, setActiveUser] = useState<StoredUser | null>(null);
-  const [imageUrl, setImageUrl] = useState<string | null>(null);
-  const [isLoading, setIsLoading] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let isCurrent = true;
-    const load = async () => {
-      setIsLoading(true);
-      try {
-        const user = await readStoredUser();
-        if (!user) throw new Error('no stored user');
-        if (isCurrent) setActiveUser(user);
-        const reply = await getProfileDetails(user.record?.student_id ?? '').unwrap();
-        const brandUrl = await deviceStorage.getItem(StorageKeys.brandUrl);
-        if (!isCurrent) return;
-        setProfileData(reply.result ?? null);
-        setImageUrl(profileImageUri(reply.result?.image, brandUrl));
-        setFailure(null);
-      } catch (error) {
-        console.warn('[Profile] profile could not be loaded', error instanceof Error ? error.message : '');
-        if (isCurrent) setFailure(error);
-      } finally {
-        if (isCurrent) setIsLoading(false);
-      }
-    };
-    void load();
-    return () => {
-      isCurrent = false;
-    };
-  }, [getProfileDetails, isFocused, attempt]);
-
-  const reload = useCallback(() => setAttempt((count) => count + 1), []);
-  return { profileData, activeUser, imageUrl, isLoading, failure, reload };
+  const request = useCallback(async (): Promise<LoadedProfile> => {
+    try {
+      const user = await readStoredUser();
+      if (!user) throw new Error('no stored user');
+      const reply = await getProfileDetails(user.record?.student_id ?? '').unwrap();
+      const brandUrl = await deviceStorage.getItem(StorageKeys.brandUrl);
+      return {
+        profileData: reply.result ?? null,
+        activeUser: user,
+        imageUrl: profileImageUri(reply.result?.image, brandUrl),
+      };
+    } catch (error) {
+      console.warn('[Profile] profile could not be loaded', error instanceof Error ? error.message : '');
+      throw error;
+    }
+  }, [getProfileDetails]);
+  // The focus state as the key: each change, losing focus included, loads again.
+  const load = useTriggeredLoad(request, undefined, { key: String(isFocused) });
+  const shown = load.data;
+  return {
+    profileData: shown?.profileData ?? null,
+    activeUser: shown?.activeUser ?? null,
+    imageUrl: shown?.imageUrl ?? null,
+    query: heldLoad(load, shown),
+  };
 }
 
 /** The student's courses, asked for beside the profile on every focus change; a failure keeps the list. */

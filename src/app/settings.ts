@@ -96,3 +96,27 @@ export const PaymentConfig: Readonly<PaymentSettings> = Object.freeze({
   merchantId: pick(process.env.EXPO_PUBLIC_JUSPAY_MERCHANT_ID, 'Selvaro'),
   payment_page_client_id: pick(process.env.EXPO_PUBLIC_JUSPAY_PAGE_CLIENT_ID, 'morvanetest'),
 });
+
+export type LearningSettings = {
+  /** The online document viewer's page (its path "gview"); files are handed to it in `url`. */
+  DOC_VIEWER_URL: string;
+  /** The online sheet viewer's page (its path "viewerng/viewer"), for CSV files. */
+  CSV_VIEWER_URL: string;
+  /** The reading-practice web app's start page. */
+  READ_ALONG_URL: string;
+  /** The online textbooks page (its path "textbook.php"). */
+  NCERT_BOOKS_URL: string;
+  /** The period of the performance figures, "YYYY-MM-DD". */
+  PERFORMANCE_START_DATE: string;
+  PERFORMANCE_END_DATE: string;
+};
+
+// By default the local server's stand-in pages.
+export const LearningConfig: Readonly<LearningSettings> = Object.freeze({
+  DOC_VIEWER_URL: pick(process.env.EXPO_PUBLIC_DOC_VIEWER_URL, `${apiUrl}viewer/gview`),
+  CSV_VIEWER_URL: pick(process.env.EXPO_PUBLIC_CSV_VIEWER_URL, `${apiUrl}viewer/viewerng/viewer`),
+  READ_ALONG_URL: pick(process.env.EXPO_PUBLIC_READ_ALONG_URL, `${apiUrl}learning/readalong`),
+  NCERT_BOOKS_URL: pick(process.env.EXPO_PUBLIC_NCERT_BOOKS_URL, `${apiUrl}learning/textbook.php`),
+  PERFORMANCE_START_DATE: pick(process.env.EXPO_PUBLIC_PERFORMANCE_START_DATE, '2022-07-01'),
+  PERFORMANCE_END_DATE: pick(process.env.EXPO_PUBLIC_PERFORMANCE_END_DATE, '2023-07-30'),
+});

@@ -16,14 +16,15 @@ import { Loader } from '@/ui/components';
 import { formatAmount, getCurrencySymbol, sumMinor } from '@/ui/helpers';
 import { Button, Divider, Icon, Text } from '@/ui/kit';
 import { openLink } from '@/ui/links';
-import { Screen } from '@/ui/screen';
+import { heldLoad, LoadState, Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
 
 import { DueFeeCard } from './DueFeeCard';
 import { feesOf } from './feeRules';
+import { KeptPayments } from './KeptPayments';
 import { useLeaveFeePayment } from './leaveFeePayment';
 import { PaymentModal } from './PaymentModal';
-import { paysThroughEdviron, usePaymentOpen, usePaymentRunner } from './payments';
+import { paymentOwnerOf, paysThroughEdviron, usePaymentOpen, usePaymentRunner } from './payments';
 import { consolidatedReceiptUrl, receiptFees } from './receipts';
 import type { FeesScreenProps } from './routeParams';
 import type { FeeGroup, FeeItem } from './types';
@@ -42,6 +43,10 @@ export function FeePayment(_props: FeesScreenProps<'FeePayment'>) {
   const showModal = useAppSelector((state) => state.feePayment.showModal);
   const modalData = useAppSelector((state) => state.feePayment.modalData);
   const symbol = getCurrencySymbol(fees.currency);
+  const owner = useAppSelector(
+    (state) => paymentOwnerOf(state),
+    (a, b) => a.institute === b.institute && a.studentId === b.studentId,
+  );
 
   const payAll = (payable: FeeItem[]) => {
     const hooks = { returnTo: 'FeePayment' as const };
@@ -79,6 +84,7 @@ export function FeePayment(_props: FeesScreenProps<'FeePayment'>) {
       onRefresh={fees.refresh}
       refreshing={fees.isRefreshing}
     >
+      <KeptPayments owner={owner} symbol={symbol} />
       <DueFeeCard
         groups={fees.groups}
         currency={fees.currency}
@@ -103,30 +109,17 @@ export function FeePayment(_props: FeesScreenProps<'FeePayment'>) {
       <Text size={18} isBold color={colors.newUI.black} style={styles.title}>
         {t('feePaymentScreen.header')}
       </Text>
-      {hasNothing && !fees.isLoading ? (
-        fees.hasFailed ? (
-          <View style={styles.failed} testID="fee-payment-failed">
-            <Text size={15} align="center" color={colors.newUI.gray}>
-              The fees could not be loaded.
-            </Text>
-            <Button testID="fee-payment-retry" title="Try again" onPress={() => void fees.fetchStatement()} />
-          </View>
-        ) : (
-          <Text
-            size={15}
-            align="center"
-            color={colors.newUI.gray}
-            style={styles.empty}
-            testID="fee-payment-empty"
-          >
-            Fee has not been assigned to you yet.
-          </Text>
-        )
-      ) : (
-        fees.groups.map((group, index) => (
-          <GroupRow key={String(group.id ?? index)} group={group} symbol={symbol} onPress={openGroup} />
-        ))
-      )}
+      <LoadState
+        query={heldLoad(fees.load, hasNothing ? undefined : fees.groups)}
+        emptyText="Fee has not been assigned to you yet."
+        testID="fee-payment"
+      >
+        {(groups) =>
+          groups.map((group, index) => (
+            <GroupRow key={String(group.id ?? index)} group={group} symbol={symbol} onPress={openGroup} />
+          ))
+        }
+      </LoadState>
       {fees.isLoading ? <Loader /> : null}
       <PaymentModal
         binding="slice"
@@ -176,8 +169,6 @@ function GroupRow({
 const styles = StyleSheet.create({
   receipt: { marginHorizontal: space[4], marginTop: space[4] },
   title: { marginHorizontal: space[4], marginTop: space[6], marginBottom: space[2] },
-  empty: { marginTop: space[8], paddingHorizontal: space[6] },
-  failed: { marginTop: space[8], paddingHorizontal: space[6], gap: space[4] },
   group: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,11 +10,11 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/app/store';
-import { useRefreshSpinner } from '@/ui/screen';
+import { useRefreshSpinner, useTriggeredLoad } from '@/ui/screen';
 
 import { compareByIsActive, needsStatement } from './feeRules';
 import { edvironResult, isEdvironPaid } from './paymentResult';
-import { paymentLock, sendKeptRecords } from './payments';
+import { paymentLock, paymentOwnerOf, sendKeptRecords } from './payments';
 import { useFeeStatement } from './useFeeStatement';
 
 /**
@@ -34,7 +34,7 @@ export function useFeePayment() {
   useEffect(() => {
     if (!isFocused) return;
     paymentLock.onFeeScreenFocus();
-    void sendKeptRecords(dispatch);
+    void sendKeptRecords(dispatch, paymentOwnerOf(store.getState()));
     const state = store.getState();
     if (state.feePayment.edironRedirectPayload.isRedirected) {
       const payload = state.feePayment.edironRedirectPayload;
@@ -42,10 +42,23 @@ export function useFeePayment() {
       dispatch(setShowModal(true));
       if (isEdvironPaid(payload.redirectionStatus)) dispatch(setIsPaymentDone(true));
     }
-    if (state.feePayment.isPaymentDone || needsStatement(state.feePayment, state.user.record.student_id)) {
-      void fetchStatement();
-    }
-  }, [dispatch, fetchStatement, isFocused, isPaymentDone, isRedirected, store]);
+  }, [dispatch, isFocused, isPaymentDone, isRedirected, store]);
+
+  // On focus, while this student has no statement held or a payment has been made since.
+  const held = useAppSelector((state) => state.feePayment);
+  const studentId = useAppSelector((state) => state.user.record.student_id);
+  const { requestStatement } = statement;
+  const request = useCallback(
+    (asked: string | undefined) =>
+      requestStatement(asked).catch((error: unknown) => {
+        console.log('fee statement failed');
+        throw error;
+      }),
+    [requestStatement],
+  );
+  const load = useTriggeredLoad(request, studentId, {
+    skip: !isFocused || !(isPaymentDone || needsStatement(held, studentId)),
+  });
 
   const [refresh, isRefreshing] = useRefreshSpinner(
     useCallback(() => void fetchStatement(), [fetchStatement]),
@@ -53,5 +66,13 @@ export function useFeePayment() {
 
   // A stable sort keeps the server's order among equals.
   const groups = useMemo(() => [...statement.groups].sort(compareByIsActive), [statement.groups]);
-  return { ...statement, groups, isFocused, refresh, isRefreshing };
+  return {
+    ...statement,
+    groups,
+    load,
+    isLoading: statement.isLoading || load.isFetching,
+    isFocused,
+    refresh,
+    isRefreshing,
+  };
 }

@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 
 import { paymentApi } from '@/app/endpoints/paymentApi';
 import { type RootState, setFeesData, useAppDispatch, useAppSelector } from '@/app/store';
+import { MALFORMED_REPLY } from '@/ui/screen';
 
 import { isStatementOf, toHeldStatement } from './feeRules';
 import type { FeeGroup } from './types';
@@ -22,21 +23,32 @@ export function useFeeStatement() {
   const [isLoading, setIsLoading] = useState(false);
   const [hasFailed, setHasFailed] = useState(false);
 
-  /** Fetches and stores the statement; resolves to whether it was stored. */
-  const fetchStatement = useCallback(async (): Promise<boolean> => {
-    const asked = store.getState().user.record.student_id;
-    setIsLoading(true);
-    try {
+  /**
+   * Fetches the statement of `asked` and stores it while that student is still current; resolves to
+   * whether it was stored, rejects on a failed call or a reply without a currency.
+   */
+  const requestStatement = useCallback(
+    async (asked: string | undefined): Promise<boolean> => {
       const reply = await dispatch(
         paymentApi.endpoints.getFees.initiate({ student_id: asked ?? '' }),
       ).unwrap();
       const statement = toHeldStatement(reply, asked);
-      if (!statement) throw new Error('no currency');
+      if (!statement) throw new Error(`${MALFORMED_REPLY}: no currency`);
       // The user switched to another student while the reply was on its way.
       if (store.getState().user.record.student_id !== asked) return false;
       dispatch(setFeesData(statement));
-      setHasFailed(false);
       return true;
+    },
+    [dispatch, store],
+  );
+
+  /** Fetches and stores the current student's statement; resolves to whether it was stored. */
+  const fetchStatement = useCallback(async (): Promise<boolean> => {
+    setIsLoading(true);
+    try {
+      const isStored = await requestStatement(store.getState().user.record.student_id);
+      setHasFailed(false);
+      return isStored;
     } catch {
       console.log('fee statement failed');
       setHasFailed(true);
@@ -44,7 +56,7 @@ export function useFeeStatement() {
     } finally {
       setIsLoading(false);
     }
-  }, [dispatch, store]);
+  }, [requestStatement, store]);
 
   const groups = isOwn ? held.studentDueFee : NO_GROUPS;
   return useMemo(
@@ -57,7 +69,18 @@ export function useFeeStatement() {
       isLoading,
       hasFailed,
       fetchStatement,
+      requestStatement,
     }),
-    [groups, isOwn, held.appID, held.currency, held.fee_discount, isLoading, hasFailed, fetchStatement],
+    [
+      groups,
+      isOwn,
+      held.appID,
+      held.currency,
+      held.fee_discount,
+      isLoading,
+      hasFailed,
+      fetchStatement,
+      requestStatement,
+    ],
   );
 }

@@ -6,9 +6,8 @@ import { navigate } from '@/app/navigation/navigationService';
 import { useAppSelector } from '@/app/store';
 import { FeesCard } from '@/fees';
 import { Loader } from '@/ui/components';
-import { Button, Text } from '@/ui/kit';
-import { PullToRefresh, Screen } from '@/ui/screen';
-import { colors, radii, space } from '@/ui/theme';
+import { LoadState, PullToRefresh, Screen } from '@/ui/screen';
+import { space } from '@/ui/theme';
 
 import { avatarUri } from './addressRules';
 import { firstWord } from './birthday';
@@ -72,40 +71,38 @@ export function Home(_props: MainTabScreenProps<'Home'>) {
           />
         }
       >
-        {dashboard.hasFailedEmpty ? (
-          <View style={styles.retry} testID="home-load-failed">
-            <Text size={14} color={homeColors.body} style={styles.retryText}>
-              Your dashboard could not be loaded.
-            </Text>
-            <Button
-              title="Try again"
-              variant="outline"
-              textSize="sm"
-              testID="home-retry"
-              onPress={dashboard.refresh}
-            />
-          </View>
-        ) : null}
-        {dashboard.isBirthdayToday ? <BirthdayBanner firstName={firstWord(storedRecord.username)} /> : null}
-        {role === 'student' ? <MoodSelection /> : null}
-        {role === 'parent' ? <LeaderboardCard /> : null}
-        <Schedule type="liveclass" scheduledClasses={monthClasses} result={todayClasses} />
-        {role === 'parent' && dashboard.isMoodLoaded && dashboard.moodPoints.length > 0 ? (
-          <MoodAnalysisCard mooddata={dashboard.moodPoints} />
-        ) : null}
-        <MyInstitute
-          permisiondata={permission.data}
-          load={permission.isLoading}
-          fetching={permission.isFetching}
-        />
-        {dashboard.isFeesGranted ? <FeesCard payment={overdueFees} currency={dashboard.currency} /> : null}
-        <Schedule type="schedule" scheduledClasses={monthClasses} result={todayClasses} />
-        <AttendanceCard
-          attendence={dashboard.attendance}
-          payment={overdueFees}
-          scheduledClasses={monthClasses}
-        />
-        <UpcomingExams exams={dashboard.examSubjects} />
+        {/* The dialog and the loader are the dashboard's own; a failure with nothing cached also
+            takes the cards' place, with "Try again". */}
+        <LoadState query={dashboard.firstLoad} emptyText="" testID="home">
+          {() => (
+            <>
+              {dashboard.isBirthdayToday ? (
+                <BirthdayBanner firstName={firstWord(storedRecord.username)} />
+              ) : null}
+              {role === 'student' ? <MoodSelection /> : null}
+              {role === 'parent' ? <LeaderboardCard /> : null}
+              <Schedule type="liveclass" scheduledClasses={monthClasses} result={todayClasses} />
+              {role === 'parent' && dashboard.isMoodLoaded && dashboard.moodPoints.length > 0 ? (
+                <MoodAnalysisCard mooddata={dashboard.moodPoints} />
+              ) : null}
+              <MyInstitute
+                permisiondata={permission.data}
+                load={permission.isLoading}
+                fetching={permission.isFetching}
+              />
+              {dashboard.isFeesGranted ? (
+                <FeesCard payment={overdueFees} currency={dashboard.currency} />
+              ) : null}
+              <Schedule type="schedule" scheduledClasses={monthClasses} result={todayClasses} />
+              <AttendanceCard
+                attendence={dashboard.attendance}
+                payment={overdueFees}
+                scheduledClasses={monthClasses}
+              />
+              <UpcomingExams exams={dashboard.examSubjects} />
+            </>
+          )}
+        </LoadState>
         <View style={styles.end} />
       </ScrollView>
       {dashboard.isBusy ? <Loader /> : null}
@@ -119,16 +116,4 @@ export function Home(_props: MainTabScreenProps<'Home'>) {
 const styles = StyleSheet.create({
   root: { backgroundColor: homeColors.screen },
   end: { height: space[4] },
-  retry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: space[4],
-    marginTop: space[4],
-    padding: space[3],
-    borderRadius: radii.xl,
-    borderWidth: 1,
-    borderColor: homeColors.border,
-    backgroundColor: colors.newUI.white,
-  },
-  retryText: { flex: 1, marginRight: space[3] },
 });

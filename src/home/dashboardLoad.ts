@@ -6,6 +6,7 @@ import type { AttendanceSummary, ExamSubject, FeesReply, LiveClass } from '@/app
 import type { UserRecord } from '@/app/session/types';
 import type { AppDispatch } from '@/app/store';
 import { getCurrentMonthLiveClasses, isRecord } from '@/ui/helpers';
+import { MALFORMED_REPLY } from '@/ui/screen';
 
 export type DashboardFields = {
   attendance: AttendanceSummary;
@@ -34,10 +35,11 @@ export async function fetchDashboard(dispatch: AppDispatch, record: UserRecord):
     liveClassApi.endpoints.getLiveClass.initiate({ class_id, section_id }),
   ).unwrap();
 
-  if (!isRecord(dashboard)) throw new MalformedReplyError('dashboard reply is not a record');
-  if (!isRecord(fees)) throw new MalformedReplyError('fees reply is not a record');
+  if (!isRecord(dashboard))
+    throw new MalformedReplyError(`${MALFORMED_REPLY}: dashboard reply is not a record`);
+  if (!isRecord(fees)) throw new MalformedReplyError(`${MALFORMED_REPLY}: fees reply is not a record`);
   if (!isRecord(live) || !Array.isArray(live.result_list)) {
-    throw new MalformedReplyError('live classes reply without a list');
+    throw new MalformedReplyError(`${MALFORMED_REPLY}: live classes reply without a list`);
   }
   return {
     attendance: isRecord(dashboard.attendence) ? dashboard.attendence : {},

@@ -3,7 +3,7 @@ import { type RefObject, useCallback, useEffect } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
-import { useRefreshSpinner } from '@/ui/screen';
+import { heldLoad, useRefreshSpinner } from '@/ui/screen';
 
 import { useModulePermissions } from './permissionApi';
 import { isFeesModuleGranted } from './tileRules';
@@ -50,6 +50,17 @@ export function useDashboard(scrollRef: RefObject<ScrollView | null>) {
 
   return {
     ...data,
+    /** The dashboard's load as `LoadState` takes it: drawn as failed only with nothing cached to show. */
+    firstLoad: heldLoad(
+      {
+        isLoading: false,
+        isFetching: data.isLoading,
+        isError: data.hasFailed,
+        error: data.error,
+        refetch: refresh,
+      },
+      data.hasFailedEmpty ? undefined : true,
+    ),
     role,
     permission,
     isFeesGranted: isFeesModuleGranted(permission.data, role),

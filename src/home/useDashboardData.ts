@@ -10,18 +10,23 @@ import { isDashboardCacheEmpty, todaysClasses } from './dashboardCache';
 import { describeFailure, fetchDashboard } from './dashboardLoad';
 import { type MoodPoint, weeklyMoodPoints } from './moodRules';
 
-type LoadStatus = { isLoading: boolean; hasFailed: boolean; isDialogOpen: boolean };
-type StatusEvent = 'start' | 'end' | 'fail' | 'closeDialog';
+type LoadStatus = {
+  isLoading: boolean;
+  hasFailed: boolean;
+  isDialogOpen: boolean;
+  /** The last failure, for its text while nothing is cached. */
+  error?: unknown;
+};
+type StatusEvent = 'start' | 'end' | { fail: unknown } | 'closeDialog';
 
 // The failure stays marked for the dashboard's life; each new failure opens the dialog again.
 function status(state: LoadStatus, event: StatusEvent): LoadStatus {
+  if (typeof event === 'object') return { ...state, hasFailed: true, isDialogOpen: true, error: event.fail };
   switch (event) {
     case 'start':
       return { ...state, isLoading: true };
     case 'end':
       return { ...state, isLoading: false };
-    case 'fail':
-      return { ...state, hasFailed: true, isDialogOpen: true };
     case 'closeDialog':
       return { ...state, isDialogOpen: false };
   }
@@ -50,7 +55,7 @@ export function useDashboardData() {
 
   const fail = useCallback((error: unknown) => {
     console.log('dashboard load failed', describeFailure(error));
-    setStatus('fail');
+    setStatus({ fail: error });
   }, []);
 
   const loadWeeklyMood = useCallback(async () => {

@@ -14,6 +14,7 @@ import { LanguageSync } from '@/translations';
 import { ToastHost } from '@/ui/components';
 import { FontGate, loadFontFaces } from '@/ui/theme';
 
+import { checkoutLook } from './CheckoutClose';
 import { ApplicationNavigator } from './navigation/ApplicationNavigator';
 import { RecoveryBoundary } from './navigation/RecoveryBoundary';
 import { RestoreGate } from './RestoreGate';
@@ -44,7 +45,7 @@ export function App() {
               </RecoveryBoundary>
               <ToastHost />
               <AlertHost />
-              <CheckoutHost />
+              <CheckoutHost look={checkoutLook} />
             </SafeAreaProvider>
           </GestureRoot>
         </RestoreGate>

@@ -296,9 +296,12 @@ export const en = {
   },
   galleryScreen: {
     header: 'Gallery',
+    saveFailed: 'The image could not be downloaded.',
   },
   classmateScreen: {
     header: 'My Classmate',
+    updateFailed: 'Something went wrong',
+    updateFailedHint: 'Not every choice was saved. Press Update to send them again.',
   },
   busRouteScreen: {
     moredriver: 'More Driver at my route',
@@ -448,6 +451,18 @@ export const en = {
   Selectlanguage: {
     header: 'Language',
     hindi: 'Hindi',
+  },
+  chat: {
+    openFailed: 'This conversation could not be opened.',
+    sendFailed: 'The message was not sent. Try again.',
+    placeholder: 'Say something...',
+    message: 'Message',
+    send: 'Send',
+    listFailed: 'The conversations could not be loaded.',
+    noConversations: 'No conversations yet.',
+  },
+  checkout: {
+    close: 'Close the checkout',
   },
   screen: {
     refresh: 'Refresh',

@@ -301,9 +301,12 @@ export const hindi = {
   },
   galleryScreen: {
     header: 'गैलरी',
+    saveFailed: 'छवि डाउनलोड नहीं हो सकी।',
   },
   classmateScreen: {
     header: 'मेरे सहपाठी',
+    updateFailed: 'कुछ गलत हो गया',
+    updateFailedHint: 'सभी चुनाव सहेजे नहीं गए। उन्हें फिर से भेजने के लिए अपडेट दबाएँ।',
   },
   busRouteScreen: {
     moredriver: 'मेरे मार्ग के अन्य ड्राइवर',
@@ -431,6 +434,18 @@ export const hindi = {
   Selectlanguage: {
     header: 'अपनी भाषा चुनें',
     hindi: 'हिंदी',
+  },
+  chat: {
+    openFailed: 'यह बातचीत खोली नहीं जा सकी।',
+    sendFailed: 'संदेश नहीं भेजा गया। फिर से कोशिश करें।',
+    placeholder: 'कुछ लिखें...',
+    message: 'संदेश',
+    send: 'भेजें',
+    listFailed: 'बातचीत लोड नहीं हो सकीं।',
+    noConversations: 'अभी कोई बातचीत नहीं।',
+  },
+  checkout: {
+    close: 'चेकआउट बंद करें',
   },
   screen: {
     refresh: 'रीफ़्रेश करें',

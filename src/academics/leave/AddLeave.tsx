@@ -8,7 +8,7 @@ import { useAppSelector } from '@/app/store';
 import { Loader } from '@/ui/components';
 import { formatDateText, isRecord } from '@/ui/helpers';
 import { Button, Icon, Text } from '@/ui/kit';
-import { Screen } from '@/ui/screen';
+import { LoadState, Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
 
 import { getDate } from '../calendar/calendarBodies';
@@ -33,7 +33,7 @@ export function AddLeave({ route, navigation }: AcademicsScreenProps<'AddLeave'>
   const [step, setStep] = useState<1 | 2>(isCreate ? 1 : 2);
   const [initialDate, setInitialDate] = useState(() => getDate());
   const form = useLeaveForm(leave, () => navigation.goBack());
-  const { teachers, retry } = useTeacherChoices();
+  const teachers = useTeacherChoices();
 
   const endDate = newEndDate(form.range);
   const hasRange = form.range.startDate !== '' && endDate !== '';
@@ -117,39 +117,29 @@ export function AddLeave({ route, navigation }: AcademicsScreenProps<'AddLeave'>
           ) : null}
         </View>
         <View style={styles.field}>
-          <Dropdown
-            testID="leave-teacher"
-            data={teachers.choices}
-            labelField="label"
-            valueField="value"
-            value={form.teacher?.value ?? null}
-            search
-            searchPlaceholder="Search..."
-            maxHeight={300}
-            disable={teachers.status !== 'ready'}
-            placeholder={teachers.status === 'loading' ? 'Loading teachers...' : 'Select Teacher'}
-            placeholderStyle={styles.placeholder}
-            selectedTextStyle={styles.chosen}
-            itemTestIDField="value"
-            renderLeftIcon={() => (
-              <Icon name="account-outline" size={20} color={colors.newUI.gray} style={styles.leftIcon} />
-            )}
-            onChange={(choice: Choice) => form.setTeacher(choice)}
-            style={styles.select}
-          />
-          {teachers.status === 'failed' ? (
-            <View style={styles.row} testID="leave-teachers-failed">
-              <Text size={12} color={colors.newUI.critical} style={styles.rowText}>
-                The teachers could not be loaded.
-              </Text>
-              <Button
-                testID="leave-teachers-retry"
-                variant="ghost"
-                title={t('screen.tryAgain')}
-                onPress={retry}
+          <LoadState query={teachers} emptyText="" isEmpty={() => false} testID="leave-teachers">
+            {(choices) => (
+              <Dropdown
+                testID="leave-teacher"
+                data={choices}
+                labelField="label"
+                valueField="value"
+                value={form.teacher?.value ?? null}
+                search
+                searchPlaceholder="Search..."
+                maxHeight={300}
+                placeholder="Select Teacher"
+                placeholderStyle={styles.placeholder}
+                selectedTextStyle={styles.chosen}
+                itemTestIDField="value"
+                renderLeftIcon={() => (
+                  <Icon name="account-outline" size={20} color={colors.newUI.gray} style={styles.leftIcon} />
+                )}
+                onChange={(choice: Choice) => form.setTeacher(choice)}
+                style={styles.select}
               />
-            </View>
-          ) : null}
+            )}
+          </LoadState>
         </View>
         <View style={styles.field}>
           <Dropdown

@@ -3,9 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { LeaveRecord } from '@/app/session/types';
-import { Loader } from '@/ui/components';
-import { Button, Icon, Text } from '@/ui/kit';
-import { failureKind, failureTextKey, PullToRefresh, Screen } from '@/ui/screen';
+import { Icon, Text } from '@/ui/kit';
+import { LoadState, PullToRefresh, Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
 
 import type { AcademicsScreenProps } from '../routeParams';
@@ -22,7 +21,7 @@ const getItemLayout = (_data: unknown, index: number) => ({
 /** The child's applied leaves and the way to a new request. */
 export function ApplyLeave({ navigation }: AcademicsScreenProps<'ApplyLeave'>) {
   const { t } = useTranslation();
-  const { leaves, isLoading, failure, retry, refresh, isRefreshing } = useLeaves();
+  const { leaves, list, refresh, isRefreshing } = useLeaves();
   const openLeave = useCallback(
     (leave: LeaveRecord) => navigation.navigate('AddLeave', { isCreate: false, leaveData: leave }),
     [navigation],
@@ -43,19 +42,6 @@ export function ApplyLeave({ navigation }: AcademicsScreenProps<'ApplyLeave'>) {
         </Text>
         <Icon name="chevron-right" size={22} color={colors.newUI.primary} />
       </Pressable>
-      {failure !== null && leaves.length === 0 && !isLoading ? (
-        <View style={styles.failed} testID="leaves-failed">
-          <Text size={14} color={colors.newUI.gray} align="center">
-            {t(failureTextKey[failureKind(failure)])}
-          </Text>
-          <Button
-            testID="leaves-retry"
-            variant="ghost"
-            title={t('screen.tryAgain')}
-            onPress={() => void retry()}
-          />
-        </View>
-      ) : null}
       {leaves.length > 0 ? (
         <Text size={16} weight="600" color={colors.newUI.searchGray} style={styles.title}>
           {t('applyLeaveScreen.appliedLeaves')}
@@ -67,21 +53,24 @@ export function ApplyLeave({ navigation }: AcademicsScreenProps<'ApplyLeave'>) {
   return (
     <Screen testID="apply-leave" title={t('applyLeaveScreen.header')} scroll={false}>
       {header}
-      <FlatList
-        testID="leaves-list"
-        style={styles.list}
-        data={leaves}
-        keyExtractor={(leave, index) => `${textOf(leave.id)}-${index}`}
-        renderItem={({ item, index }) => <LeaveItem leave={item} index={index} onOpen={openLeave} />}
-        getItemLayout={getItemLayout}
-        initialNumToRender={10}
-        maxToRenderPerBatch={5}
-        windowSize={5}
-        refreshControl={
-          <PullToRefresh testID="leaves-refresh" refreshing={isRefreshing} onRefresh={refresh} />
-        }
-      />
-      {isLoading && !isRefreshing ? <Loader /> : null}
+      <LoadState query={list} loading="loader" emptyText="" isEmpty={() => false} testID="leaves">
+        {(shown) => (
+          <FlatList
+            testID="leaves-list"
+            style={styles.list}
+            data={shown}
+            keyExtractor={(leave, index) => `${textOf(leave.id)}-${index}`}
+            renderItem={({ item, index }) => <LeaveItem leave={item} index={index} onOpen={openLeave} />}
+            getItemLayout={getItemLayout}
+            initialNumToRender={10}
+            maxToRenderPerBatch={5}
+            windowSize={5}
+            refreshControl={
+              <PullToRefresh testID="leaves-refresh" refreshing={isRefreshing} onRefresh={refresh} />
+            }
+          />
+        )}
+      </LoadState>
     </Screen>
   );
 }
@@ -99,5 +88,4 @@ const styles = StyleSheet.create({
   requestText: { flex: 1, marginLeft: space[3] },
   list: { flex: 1 },
   title: { paddingHorizontal: space[4], paddingBottom: space[2] },
-  failed: { padding: space[4], alignItems: 'center', gap: space[2] },
 });

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { LeaveRecord } from '@/app/session/types';
-import { type AppDispatch, type RootState, useAppDispatch } from '@/app/store';
+import { type RootState, useAppDispatch, useAppSelector } from '@/app/store';
 import { filePicker, type PickedFile } from '@/platform/filePicker';
 import { showToast } from '@/ui/components';
-import { useBusyAction } from '@/ui/screen';
+import { useBusyAction, useTriggeredLoad } from '@/ui/screen';
 
 import { getDate } from '../calendar/calendarBodies';
 import { formOf } from '../formOf';
@@ -16,23 +16,6 @@ import { emptyRange, type LeaveRange, newEndDate, onDayPress } from './rangeRule
 import { fetchLeaves } from './useLeaves';
 
 const TOAST_MS = 3000;
-
-export type TeacherChoices = { status: 'loading' | 'failed' | 'ready'; choices: Choice[] };
-
-async function loadTeachers(
-  dispatch: AppDispatch,
-  store: { getState(): RootState },
-  set: (t: TeacherChoices) => void,
-) {
-  set({ status: 'loading', choices: [] });
-  try {
-    const teachers = await requestTeachers(dispatch, store.getState().user.record);
-    set({ status: 'ready', choices: teacherChoices(teachers) });
-  } catch (error) {
-    console.log('teacher list request failed', error);
-    set({ status: 'failed', choices: [] });
-  }
-}
 
 /** Waits for a send; a failure is said in a toast (the form keeps what was typed). */
 async function sent(
@@ -51,16 +34,24 @@ async function sent(
   }
 }
 
-/** The class's teachers for the select: loading, failed (with a retry) or the server's list. */
+/** The class's teachers for the select, asked when the form opens; a failure is logged. */
 export function useTeacherChoices() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const [teachers, setTeachers] = useState<TeacherChoices>({ status: 'loading', choices: [] });
-  useEffect(() => {
-    void loadTeachers(dispatch, store, setTeachers);
-  }, [dispatch, store]);
-  const retry = useCallback(() => void loadTeachers(dispatch, store, setTeachers), [dispatch, store]);
-  return { teachers, retry };
+  const id = useAppSelector((state) => state.user.record.id);
+  const classId = useAppSelector((state) => state.user.record.class_id);
+  const sectionId = useAppSelector((state) => state.user.record.section_id);
+  const request = useCallback(
+    async (record: { id: unknown; class_id: unknown; section_id: unknown }) => {
+      try {
+        return teacherChoices(await requestTeachers(dispatch, record));
+      } catch (error) {
+        console.log('teacher list request failed', error);
+        throw error;
+      }
+    },
+    [dispatch],
+  );
+  return useTriggeredLoad(request, { id, class_id: classId, section_id: sectionId });
 }
 
 /** Everything the leave form holds, and its submit and cancel. */

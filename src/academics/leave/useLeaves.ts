@@ -1,10 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { useStore } from 'react-redux';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback } from 'react';
 
 import type { LeaveRecord } from '@/app/session/types';
-import { type AppDispatch, type RootState, setLeavesData, useAppDispatch, useAppSelector } from '@/app/store';
-import { useRefreshSpinner } from '@/ui/screen';
+import { type AppDispatch, setLeavesData, useAppDispatch, useAppSelector } from '@/app/store';
+import { heldLoad, useRefreshSpinner, useTriggeredLoad } from '@/ui/screen';
 
 import { leavesApi } from './leavesApi';
 
@@ -19,34 +18,26 @@ export async function fetchLeaves(dispatch: AppDispatch, studentId: string): Pro
 
 /**
  * The leave list, held in the store as a cache: asked on focus while the cache is empty, always on
- * a pull.
+ * a pull. A failed request is logged and leaves the list as it was.
  */
 export function useLeaves() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const isFocused = useIsFocused();
   const leaves = useAppSelector((state) => state.applyLeave.leavesData);
-  const [isLoading, setIsLoading] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
+  const studentId = useAppSelector((state) => String(state.user.record.student_id ?? ''));
 
-  const load = useCallback(async () => {
-    setIsLoading(true);
-    try {
-      await fetchLeaves(dispatch, String(store.getState().user.record.student_id ?? ''));
-      setFailure(null);
-    } catch (error) {
-      console.log('leave list request failed', error);
-      setFailure(error);
-    } finally {
-      setIsLoading(false);
-    }
-  }, [dispatch, store]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (store.getState().applyLeave.leavesData.length === 0) void load();
-    }, [load, store]),
+  const request = useCallback(
+    (id: string) =>
+      fetchLeaves(dispatch, id).catch((error: unknown) => {
+        console.log('leave list request failed', error);
+        throw error;
+      }),
+    [dispatch],
   );
+  const load = useTriggeredLoad(request, studentId, { skip: !isFocused || leaves.length > 0 });
 
-  const [refresh, isRefreshing] = useRefreshSpinner(() => void load());
-  return { leaves, isLoading, failure, retry: load, refresh, isRefreshing };
+  const [refresh, isRefreshing] = useRefreshSpinner(() => void request(studentId).catch(() => undefined));
+  // The list once something is held or the first load has answered; an empty one is still the list.
+  const list = heldLoad(load, leaves.length > 0 || load.currentData !== undefined ? leaves : undefined);
+  return { leaves, list, refresh, isRefreshing };
 }

@@ -3,15 +3,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack } from '@/app/navigation/navigationService';
-import { Settings } from '@/app/settings';
-import { type ChatBoxEvent, chatClient, type ChatMessage } from '@/platform/chatClient';
+import { chatClient, type ChatMessage } from '@/platform/chatClient';
 import { BackButton } from '@/ui/components';
 import { isRecord } from '@/ui/helpers';
 import { colors, space } from '@/ui/theme';
 
 import type { HomeScreenProps } from '../routeParams';
+import { ChatBox, type ChatBoxEvent } from './ChatBox';
 import { contactChatUser, type ContactEntry, oneOnOneId } from './chatRules';
-import { useChatUser } from './useChatUser';
+import { useChatSession } from './useChatSession';
 
 const HIGHLIGHTED = ['he', 'hehe', 'you'];
 const onlyUserMessages = (message: ChatMessage) => message.type === 'UserMessage';
@@ -30,7 +30,8 @@ const handlers = {
 /** One conversation: from the list by its id, or the one-on-one with a contact. */
 export function Talk({ route }: HomeScreenProps<'Talk'>) {
   const insets = useSafeAreaInsets();
-  const me = useChatUser();
+  const session = useChatSession();
+  const { me } = session;
   const { item, conversationData } = route.params ?? {};
   const conversationId =
     isRecord(conversationData) && typeof conversationData.id === 'string' ? conversationData.id : null;
@@ -52,17 +53,14 @@ export function Talk({ route }: HomeScreenProps<'Talk'>) {
       <View style={styles.top}>
         <BackButton testID="talk-back" onPress={() => goBack()} />
       </View>
-      <chatClient.Session appId={Settings.chatAppId} me={me} serviceUrl={Settings.chatServiceUrl}>
-        <chatClient.ChatBox
-          conversation={conversation}
-          highlightedWords={HIGHLIGHTED}
-          messageFilter={onlyUserMessages}
-          {...handlers}
-          loadingComponent={
-            <ActivityIndicator size="large" color={colors.newUI.primary} style={styles.fill} />
-          }
-        />
-      </chatClient.Session>
+      <ChatBox
+        session={session}
+        conversation={conversation}
+        highlightedWords={HIGHLIGHTED}
+        messageFilter={onlyUserMessages}
+        {...handlers}
+        loadingComponent={<ActivityIndicator size="large" color={colors.newUI.primary} style={styles.fill} />}
+      />
     </View>
   );
 }

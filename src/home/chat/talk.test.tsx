@@ -2,11 +2,13 @@
 // "Talk" against the local server's chat-service stand-in: what the screen hands the chat client, and
 // what the box shows and logs.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setUserData } from '@/app/store';
 import { chatClientStandIn } from '@/platform/chatClient';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { restoredAppStore } from '@/testing/restoredStore';
+import { fontFace } from '@/ui/theme';
 
 import { demoAccounts } from '../../../tools/institute-server/src/fixtures/accounts';
 import { sessionFor } from '../../../tools/institute-server/src/fixtures/signin';
@@ -83,17 +85,17 @@ it.each([
   await renderTalk(params);
   await screen.findByTestId('chat-box');
   expect(
-    chatClientStandIn.calls.filter((call) => call.kind !== 'session' && call.kind !== 'chatBox'),
+    chatClientStandIn.calls.filter((call) => call.kind !== 'session' && call.kind !== 'openConversation'),
   ).toEqual(client);
-  expect(chatClientStandIn.calls.find((call) => call.kind === 'chatBox')).toMatchObject({
-    conversationId: SEEDED,
-    participantIds: participants,
-    highlightedWords: ['he', 'hehe', 'you'],
-  });
+  expect(chatClientStandIn.calls.filter((call) => call.kind === 'openConversation')).toEqual([
+    { kind: 'openConversation', conversationId: SEEDED, participantIds: participants },
+  ]);
   expect(shownMessages()).toEqual([
     'Hello Aarav, did you finish the fractions worksheet?',
     'Yes, I will bring it tomorrow.',
   ]);
+  // "you" is one of the highlighted words, drawn bold.
+  expect(StyleSheet.flatten(screen.getByText('you').props.style)).toMatchObject(fontFace('700'));
 });
 
 it('a new contact gets a new conversation; a sent message shows and its log carries no words', async () => {

@@ -12,7 +12,7 @@ import type { LeaderboardRow } from '@/app/endpoints/types';
 import { useAppSelector } from '@/app/store';
 import { Footer, Header, Loader } from '@/ui/components';
 import { Avatar, Icon, Text } from '@/ui/kit';
-import { PullToRefresh, Screen } from '@/ui/screen';
+import { LoadState, PullToRefresh, Screen } from '@/ui/screen';
 import { colors } from '@/ui/theme';
 
 import type { HomeScreenProps } from '../routeParams';
@@ -83,7 +83,7 @@ const getItemLayout = (_: ArrayLike<LeaderboardRow> | null | undefined, index: n
 
 /** The class's ranking: the podium, every row, and a link to the user's own row. */
 export function Leaderboard(_props: HomeScreenProps<'Leaderboard'>) {
-  const { rows, podium, isLoading, refresh, isRefreshing } = useLeaderboard();
+  const { rows, list: load, podium, isRefreshLoading, refresh, isRefreshing } = useLeaderboard();
   const role = useAppSelector((state) => state.user.role);
   const gender = useAppSelector((state) => state.user.profile.gender);
   const studentId = useAppSelector((state) => state.user.record.student_id);
@@ -141,26 +141,30 @@ export function Leaderboard(_props: HomeScreenProps<'Leaderboard'>) {
       }
     >
       <View style={styles.topDivider} />
-      <FlatList
-        ref={list}
-        testID="leaderboard-list"
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        onScroll={onScroll}
-        scrollEventThrottle={50}
-        initialNumToRender={10}
-        maxToRenderPerBatch={5}
-        windowSize={5}
-        ListHeaderComponent={<Podium rows={podium} />}
-        ListFooterComponent={<Footer role={role} />}
-        refreshControl={
-          <PullToRefresh testID="leaderboard-refresh" refreshing={isRefreshing} onRefresh={refresh} />
-        }
-      />
+      <LoadState query={load} loading="loader" emptyText="" isEmpty={() => false} testID="leaderboard">
+        {(shown) => (
+          <FlatList
+            ref={list}
+            testID="leaderboard-list"
+            data={shown}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            getItemLayout={getItemLayout}
+            onScroll={onScroll}
+            scrollEventThrottle={50}
+            initialNumToRender={10}
+            maxToRenderPerBatch={5}
+            windowSize={5}
+            ListHeaderComponent={<Podium rows={podium} />}
+            ListFooterComponent={<Footer role={role} />}
+            refreshControl={
+              <PullToRefresh testID="leaderboard-refresh" refreshing={isRefreshing} onRefresh={refresh} />
+            }
+          />
+        )}
+      </LoadState>
       <SplitAnimation />
-      {isLoading ? <Loader /> : null}
+      {isRefreshLoading ? <Loader /> : null}
     </Screen>
   );
 }

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { leaderboardApi } from '@/app/endpoints/leaderboardApi';
 import type { LeaderboardRow } from '@/app/endpoints/types';
 import { type RootState, setLeaderboardData, useAppDispatch, useAppSelector } from '@/app/store';
-import { useRefreshSpinner } from '@/ui/screen';
+import { heldLoad, useRefreshSpinner, useTriggeredLoad } from '@/ui/screen';
 
 import { describeFailure } from '../dashboardLoad';
 
@@ -17,10 +17,9 @@ export function useLeaderboard() {
   const store = useStore<RootState>();
   const rows = useAppSelector((state) => state.leaderboard.data);
   const [podium, setPodium] = useState<readonly LeaderboardRow[]>(rows);
-  // The first request, for an empty slice, is in flight from the start.
-  const [inFlight, setInFlight] = useState(() => (rows.length === 0 ? 1 : 0));
+  const [refreshesInFlight, setRefreshesInFlight] = useState(0);
 
-  /** Asks the server; the caller has counted the request in `inFlight`. */
+  /** Asks the server; a failure is logged and changes nothing, as no message is shown for it. */
   const request = useCallback(() => {
     const { record } = store.getState().user;
     return dispatch(
@@ -35,22 +34,31 @@ export function useLeaderboard() {
         (reply) => {
           dispatch(setLeaderboardData({ data: reply }));
           setPodium(reply);
+          return reply;
         },
-        (error: unknown) => console.log('leaderboard failed', describeFailure(error)),
-      )
-      .finally(() => setInFlight((n) => n - 1));
+        (error: unknown) => {
+          console.log('leaderboard failed', describeFailure(error));
+          return null;
+        },
+      );
   }, [dispatch, store]);
 
-  useEffect(() => {
-    if (inFlight > 0) void request();
-    // Asked once, when the screen is created, and only for an empty slice.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Asked once, when the screen is created, and only for an empty slice.
+  const [isEmptyAtOpen] = useState(() => rows.length === 0);
+  const load = useTriggeredLoad(request, undefined, { skip: !isEmptyAtOpen });
 
   const [refresh, isRefreshing] = useRefreshSpinner(() => {
-    setInFlight((n) => n + 1);
-    void request();
+    setRefreshesInFlight((n) => n + 1);
+    void request().finally(() => setRefreshesInFlight((n) => n - 1));
   });
 
-  return { rows, podium, isLoading: inFlight > 0, refresh, isRefreshing };
+  return {
+    rows,
+    list: heldLoad(load, isEmptyAtOpen && load.currentData === undefined ? undefined : rows),
+    podium,
+    isLoading: load.isFetching || refreshesInFlight > 0,
+    isRefreshLoading: refreshesInFlight > 0,
+    refresh,
+    isRefreshing,
+  };
 }

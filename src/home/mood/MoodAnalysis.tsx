@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
 import { Icon, ProgressBar, Text, TopTabs } from '@/ui/kit';
-import { Screen } from '@/ui/screen';
+import { LoadState, Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
 
 import { MoodFace } from '../cards/MoodFace';
 import type { HomeScreenProps } from '../routeParams';
-import { highestMood } from './analysisRules';
+import { highestMood, type MoodFigure } from './analysisRules';
 import { useMonthlyReport } from './useMonthlyReport';
 
 /** This month's moods of the user's student, in one "Monthly" tab. */
@@ -23,14 +23,15 @@ export function MoodAnalysis(_props: HomeScreenProps<'MoodAnalysis'>) {
 }
 
 function MonthlyReport() {
-  const { figures, isLoading } = useMonthlyReport();
-  if (isLoading) {
-    return (
-      <View style={styles.loading} testID="monthly-report-loading">
-        <ActivityIndicator size="large" color={colors.newUI.primary} />
-      </View>
-    );
-  }
+  const report = useMonthlyReport();
+  return (
+    <LoadState query={report} emptyText="" isEmpty={() => false} testID="monthly-report">
+      {(figures) => <MonthlyFigures figures={figures} />}
+    </LoadState>
+  );
+}
+
+function MonthlyFigures({ figures }: { figures: readonly MoodFigure[] }) {
   const best = highestMood(figures);
   return (
     <ScrollView contentContainerStyle={styles.report} testID="monthly-report">
@@ -102,7 +103,6 @@ function MonthlyReport() {
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.newUI.lightGray },
   bar: { height: 50 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   report: { padding: space[4], gap: space[4] },
   chartButton: {
     flexDirection: 'row',

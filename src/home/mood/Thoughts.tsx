@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { Icon, SkeletonText, Text } from '@/ui/kit';
+import { LoadState } from '@/ui/screen';
 import { colors } from '@/ui/theme';
 
 import type { HomeScreenProps } from '../routeParams';
@@ -11,7 +12,7 @@ import { useThoughtOfTheDay } from './useDailyText';
 /** The thought of the day. */
 export function Thoughts(_props: HomeScreenProps<'Thoughts'>) {
   const { t } = useTranslation();
-  const { text, isLoading } = useThoughtOfTheDay();
+  const thought = useThoughtOfTheDay();
   return (
     <DailyScreen
       testID="thoughts-screen"
@@ -22,20 +23,22 @@ export function Thoughts(_props: HomeScreenProps<'Thoughts'>) {
       disc="#B0DEFC"
       picture={<Icon name="head-lightbulb-outline" size={72} color="#026AA2" />}
     >
-      {text ? (
-        <Text size={18} weight="600" color={colors.newUI.black} align="center" testID="thoughts-text">
-          {text}
-        </Text>
-      ) : (
-        <>
-          <SkeletonText lines={3} lineHeight={14} style={styles.lines} testID="thoughts-loading" />
-          {isLoading ? null : (
-            <Text size={16} color={colors.newUI.subheading} align="center" testID="thoughts-empty">
-              {t('dashboard.nothought')}
+      <LoadState query={thought} emptyText={t('dashboard.nothought')} isEmpty={() => false} testID="thoughts">
+        {(text) =>
+          text ? (
+            <Text size={18} weight="600" color={colors.newUI.black} align="center" testID="thoughts-text">
+              {text}
             </Text>
-          )}
-        </>
-      )}
+          ) : (
+            <>
+              <SkeletonText lines={3} lineHeight={14} style={styles.lines} testID="thoughts-loading" />
+              <Text size={16} color={colors.newUI.subheading} align="center" testID="thoughts-empty">
+                {t('dashboard.nothought')}
+              </Text>
+            </>
+          )
+        }
+      </LoadState>
     </DailyScreen>
   );
 }

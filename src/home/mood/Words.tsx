@@ -1,6 +1,5 @@
-import { StyleSheet } from 'react-native';
-
-import { Icon, SkeletonText, Text } from '@/ui/kit';
+import { Icon, Text } from '@/ui/kit';
+import { LoadState } from '@/ui/screen';
 import { colors } from '@/ui/theme';
 
 import type { HomeScreenProps } from '../routeParams';
@@ -10,8 +9,7 @@ import { splitWord } from './wordRules';
 
 /** The word of the day and its meaning. */
 export function Words(_props: HomeScreenProps<'Words'>) {
-  const { text, isLoading } = useWordOfTheDay();
-  const lines = text ? splitWord(text) : null;
+  const word = useWordOfTheDay();
   return (
     <DailyScreen
       testID="words-screen"
@@ -22,30 +20,27 @@ export function Words(_props: HomeScreenProps<'Words'>) {
       disc="#FCB6B0"
       picture={<Icon name="book-open-page-variant-outline" size={72} color="#B42318" />}
     >
-      {lines ? (
-        'whole' in lines ? (
-          <Text size={18} weight="600" color={colors.newUI.black} align="center" testID="words-word">
-            {lines.whole}
-          </Text>
-        ) : (
-          <>
-            <Text size={22} isBold color={colors.newUI.black} align="center" testID="words-word">
-              {`"${lines.word}"`}
-            </Text>
-            <Text size={16} color={colors.newUI.subheading} align="center" testID="words-meaning">
-              {lines.meaning}
-            </Text>
-          </>
-        )
-      ) : isLoading ? (
-        <SkeletonText lines={2} lineHeight={14} style={styles.lines} testID="words-loading" />
-      ) : (
-        <Text size={16} color={colors.newUI.subheading} align="center" testID="words-empty">
-          No words for today
-        </Text>
-      )}
+      <LoadState query={word} emptyText="No words for today" isEmpty={(text) => text === ''} testID="words">
+        {(text) => <WordLines text={text} />}
+      </LoadState>
     </DailyScreen>
   );
 }
 
-const styles = StyleSheet.create({ lines: { alignSelf: 'stretch' } });
+function WordLines({ text }: { text: string }) {
+  const lines = splitWord(text);
+  return 'whole' in lines ? (
+    <Text size={18} weight="600" color={colors.newUI.black} align="center" testID="words-word">
+      {lines.whole}
+    </Text>
+  ) : (
+    <>
+      <Text size={22} isBold color={colors.newUI.black} align="center" testID="words-word">
+        {`"${lines.word}"`}
+      </Text>
+      <Text size={16} color={colors.newUI.subheading} align="center" testID="words-meaning">
+        {lines.meaning}
+      </Text>
+    </>
+  );
+}

@@ -1,5 +1,3 @@
-import type { ComponentType, ReactNode } from 'react';
-
 /** A person as the chat service knows them. */
 export type ChatUser = {
   id: string;
@@ -27,50 +25,31 @@ export type ConversationInfo = { id: string; participants: ChatUser[]; lastMessa
 /** A conversation to open: the service creates it when it has none of that id. */
 export type ConversationHandle = { readonly id: string; readonly participants: readonly ChatUser[] };
 
-export type MessageFilter = (message: ChatMessage) => boolean;
-
-export type ChatBoxEvent =
-  | { type: 'blur' }
-  | { type: 'focus' }
-  | {
-      type: 'sendMessage';
-      conversation: { id: string };
-      message: { id: string; type: string; text: string };
-    };
-
-export type SessionProps = {
+/** Who the views act as, at which account and address of the chat service. */
+export type ChatSession = {
   /** The app's account at the service. */
   appId: string;
-  /** The signed-in user; the views inside act as them. */
+  /** The signed-in user. */
   me: ChatUser;
   /** The service's address, ending in "/". */
   serviceUrl: string;
-  children?: ReactNode;
 };
 
-export type ChatBoxProps = {
-  conversation: ConversationHandle;
-  highlightedWords?: readonly string[];
-  messageFilter?: MessageFilter;
-  onBlur?: (event: ChatBoxEvent) => void;
-  onFocus?: (event: ChatBoxEvent) => void;
-  onSendMessage?: (event: ChatBoxEvent) => void;
-  /** Shown until the box is ready. */
-  loadingComponent?: ReactNode;
-  testID?: string;
-};
+/** A conversation as the service opens it: its participants as it knows them, and its messages. */
+export type OpenedConversation = { conversation: ConversationInfo | null; messages: ChatMessage[] };
 
-export type ConversationListProps = {
-  onSelectConversation: (conversation: ConversationInfo) => void;
-  testID?: string;
-};
-
+/** The chat service as the app's views use it; each call rejects when the service fails or answers badly. */
 export type ChatClient = {
-  Session: ComponentType<SessionProps>;
-  ChatBox: ComponentType<ChatBoxProps>;
-  ConversationList: ComponentType<ConversationListProps>;
-  /** The conversation of that id, as a handle to open in a chat box. */
+  /** Tells the service the user's name and picture. */
+  startSession: (session: ChatSession) => Promise<void>;
+  /** The user's conversations. */
+  listConversations: (session: ChatSession) => Promise<ConversationInfo[]>;
+  /** Opens a conversation, creating it at the service when it has none of that id. */
+  openConversation: (session: ChatSession, conversation: ConversationHandle) => Promise<OpenedConversation>;
+  /** Sends a message as the user; resolves to the message as the service stored it. */
+  sendMessage: (session: ChatSession, conversationId: string, text: string) => Promise<ChatMessage>;
+  /** The conversation of that id, as a handle to open. */
   conversationById: (id: string) => ConversationHandle;
-  /** Makes the user take part in the conversation when a chat box opens it. */
+  /** Makes the user take part in the conversation when it is opened. */
   addParticipant: (conversation: ConversationHandle, user: ChatUser) => ConversationHandle;
 };

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { CheckoutModal, useOpenCheckout } from './CheckoutModal';
+import { type CheckoutHostProps, CheckoutModal, useOpenCheckout } from './CheckoutModal';
 import { messageResponse, originOf } from './checkoutQueue';
 
 /**
@@ -9,10 +9,10 @@ import { messageResponse, originOf } from './checkoutQueue';
  * web view's bridge; a message is taken only while the view shows the checkout page's origin, and
  * the view loads only http(s) pages.
  */
-export function CheckoutHost() {
+export function CheckoutHost({ look }: CheckoutHostProps) {
   const open = useOpenCheckout();
   return (
-    <CheckoutModal open={open}>
+    <CheckoutModal open={open} look={look}>
       {open ? (
         <WebView
           key={open.id}

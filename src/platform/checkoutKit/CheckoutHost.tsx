@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { CheckoutModal, useOpenCheckout } from './CheckoutModal';
+import { type CheckoutHostProps, CheckoutModal, useOpenCheckout } from './CheckoutModal';
 import { messageResponse } from './checkoutQueue';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
@@ -9,7 +9,7 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
  * Draws the open checkout in a frame over the app. The page hands its response back with a
  * `postMessage`, taken only from the frame's own window and the checkout page's origin.
  */
-export function CheckoutHost() {
+export function CheckoutHost({ look }: CheckoutHostProps) {
   const open = useOpenCheckout();
   const frameRef = useRef<HTMLIFrameElement | null>(null);
 
@@ -25,7 +25,7 @@ export function CheckoutHost() {
   }, [open]);
 
   return (
-    <CheckoutModal open={open}>
+    <CheckoutModal open={open} look={look}>
       {open ? (
         <iframe
           key={open.id}

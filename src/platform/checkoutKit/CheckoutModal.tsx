@@ -1,9 +1,16 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { colors } from '@/ui/theme';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { checkoutQueue, type OpenCheckout } from './checkoutQueue';
+
+/** How the app draws the checkout's window: its colour and the control that closes it. */
+export type CheckoutLook = {
+  backgroundColor: string;
+  /** Drawn in the bar above the page; `close` ends the checkout unanswered. */
+  renderClose: (close: () => void) => ReactNode;
+};
+
+export type CheckoutHostProps = { look: CheckoutLook };
 
 /** The open checkout, followed while the host is drawn. */
 export function useOpenCheckout(): OpenCheckout | null {
@@ -12,22 +19,15 @@ export function useOpenCheckout(): OpenCheckout | null {
   return open;
 }
 
-/** The full-window modal a checkout page is drawn in, with a close control that ends it unanswered. */
-export function CheckoutModal({ open, children }: { open: OpenCheckout | null; children: ReactNode }) {
+type CheckoutModalProps = { open: OpenCheckout | null; look: CheckoutLook; children: ReactNode };
+
+/** The full-window modal a checkout page is drawn in, with the caller's close control above it. */
+export function CheckoutModal({ open, look, children }: CheckoutModalProps) {
+  const close = () => open?.finish({});
   return (
-    <Modal visible={open !== null} animationType="slide" onRequestClose={() => open?.finish({})}>
-      <View style={styles.root} testID="checkout">
-        <View style={styles.bar}>
-          <Pressable
-            testID="checkout-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close the checkout"
-            onPress={() => open?.finish({})}
-            style={styles.close}
-          >
-            <Text style={styles.closeText}>✕</Text>
-          </Pressable>
-        </View>
+    <Modal visible={open !== null} animationType="slide" onRequestClose={close}>
+      <View style={[styles.root, { backgroundColor: look.backgroundColor }]} testID="checkout">
+        <View style={styles.bar}>{look.renderClose(close)}</View>
         {children}
       </View>
     </Modal>
@@ -35,8 +35,6 @@ export function CheckoutModal({ open, children }: { open: OpenCheckout | null; c
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.newUI.white },
+  root: { flex: 1 },
   bar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 20, color: colors.newUI.black },
 });

@@ -2,6 +2,7 @@ import { checkoutQueue } from './checkoutQueue';
 import type { CheckoutKit } from './types';
 
 export { CheckoutHost } from './CheckoutHost';
+export type { CheckoutLook } from './CheckoutModal';
 export { checkoutKitStandIn, type CheckoutScript, standInCheckoutKit } from './standIn';
 export * from './types';
 

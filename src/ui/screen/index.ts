@@ -1,4 +1,5 @@
 export { type FailureKind, failureKind, failureTextKey, MALFORMED_REPLY } from './failureKind';
+export { heldLoad } from './heldLoad';
 export { LoadState, type LoadStateProps, type QueryState } from './LoadState';
 export { PullToRefresh } from './PullToRefresh';
 export { Screen, type ScreenProps } from './Screen';

@@ -9,9 +9,11 @@ import { feePagesArea, feesArea, juspayArea } from './fees';
 import { classroomArea, homeArea, mapServiceArea } from './home';
 import { instituteArea } from './institute';
 import { leaderboardArea } from './leaderboard';
+import { contentFilesArea, learningArea, learningPagesArea } from './learning';
 import { leavesArea } from './leaves';
 import { joinLiveClassArea, liveClassesArea } from './liveClasses';
 import { meetingServiceArea } from './meetingService';
+import { servicesArea } from './services';
 import { paymentReturnArea, portalArea, signinArea } from './signin';
 import { transportArea } from './transport';
 import { uploadsArea } from './uploads';
@@ -37,8 +39,13 @@ export const areas: Area[] = [
   homeArea,
   mapServiceArea,
   classroomArea,
+  // Before the general uploads, whose prefix also covers the content files.
+  contentFilesArea,
   uploadsArea,
+  learningArea,
+  learningPagesArea,
   engagementArea,
   chatServiceArea,
   meetingServiceArea,
+  servicesArea,
 ];
