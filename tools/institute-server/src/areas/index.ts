@@ -11,7 +11,8 @@ import { instituteArea } from './institute';
 import { leaderboardArea } from './leaderboard';
 import { contentFilesArea, learningArea, learningPagesArea } from './learning';
 import { leavesArea } from './leaves';
-import { liveClassesArea } from './liveClasses';
+import { joinLiveClassArea, liveClassesArea } from './liveClasses';
+import { meetingServiceArea } from './meetingService';
 import { servicesArea } from './services';
 import { paymentReturnArea, portalArea, signinArea } from './signin';
 import { transportArea } from './transport';
@@ -32,6 +33,7 @@ export const areas: Area[] = [
   calendarArea,
   leavesArea,
   liveClassesArea,
+  joinLiveClassArea,
   leaderboardArea,
   transportArea,
   homeArea,
@@ -44,5 +46,6 @@ export const areas: Area[] = [
   learningPagesArea,
   engagementArea,
   chatServiceArea,
+  meetingServiceArea,
   servicesArea,
 ];
