@@ -26,21 +26,24 @@ const inMeeting = (page: Page, script: string) => control(page, `current().${scr
 
 /** The grid's tiles, in order. */
 const tileIds = (page: Page) =>
-  page
-    .locator('[data-testid^="meeting-tile-"]')
-    .evaluateAll((tiles) =>
-      tiles
-        .map((tile) => tile.getAttribute('data-testid') ?? '')
-        .filter((id) => /^meeting-tile-[^-]+$/.test(id))
-        .map((id) => id.replace('meeting-tile-', '')),
-    );
+  page.locator('[data-testid^="meeting-tile-"]').evaluateAll((tiles) =>
+    tiles
+      .map((tile) => tile.getAttribute('data-testid') ?? '')
+      .filter((id) => /^meeting-tile-[^-]+$/.test(id))
+      .map((id) => id.replace('meeting-tile-', '')),
+  );
 
-const others = (count: number, from = 1) =>
+type Person = { id: string; name: string; isPresenting?: boolean };
+
+const others = (count: number, from = 1): Person[] =>
   Array.from({ length: count }, (_, index) => ({ id: `p${index + from}`, name: `Person ${index + from}` }));
 
 /** A group meeting of a held room, opened as the join screen opens one. */
 async function openGroup(page: Page, { isHost = true, participants = others(7) } = {}) {
-  await control(page, `holdRoom(${JSON.stringify({ roomId: 'group-e2e', localIsHost: isHost, participants })})`);
+  await control(
+    page,
+    `holdRoom(${JSON.stringify({ roomId: 'group-e2e', localIsHost: isHost, participants })})`,
+  );
   await openRoute(page, 'Meeting_Screen', {
     token: 'e2e-meeting-token',
     meetingId: 'group-e2e',
@@ -71,10 +74,15 @@ describe('the one-to-one meeting', () => {
       await page.locator('[data-testid^="meeting-large-"]').first().waitFor();
       await locate(page, 'meeting-mini-local').waitFor();
 
-      await page.getByLabel('Turn microphone off').click();
-      await page.getByLabel('Turn microphone on').waitFor();
-      await page.getByLabel('Turn camera on').click();
-      await page.getByLabel('Turn camera off').waitFor();
+      // Each press flips the control's look once the client has carried it out.
+      for (const control of ['meeting-mic', 'meeting-camera']) {
+        const before = await locate(page, control).getAttribute('aria-label');
+        await locate(page, control).click();
+        // A plain script text: it runs in the page, untouched by the test transform.
+        await page.waitForFunction(
+          `document.querySelector('[data-testid="${control}"]')?.getAttribute('aria-label') !== ${JSON.stringify(before)}`,
+        );
+      }
 
       await locate(page, 'meeting-mic-more').click();
       await page.getByText('Speaker', { exact: true }).waitFor();
@@ -91,25 +99,22 @@ describe('the one-to-one meeting', () => {
   it('chats: a kept message shows, a sent one returns under "You", only the web link opens', () =>
     journey('meeting-chat', async (page) => {
       await openClass(page);
-      const teacher = String(await control(page, 'current().participants ? "" : ""'));
-      void teacher;
-      await inMeeting(page, `say([...current().participantIds()][1], 'Slides: https://example.org/slides')`).catch(
-        () => undefined,
+      // Links leave the app through window.open on the web: note where, and open nothing.
+      await page.evaluate(
+        `window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; }`,
       );
       await locate(page, 'meeting-chat-open').click();
       await locate(page, 'meeting-chat').waitFor();
       await page.getByText('javascript:alert(1)').waitFor();
       expect(await page.getByRole('link', { name: 'javascript:alert(1)' }).count()).toBe(0);
-
-      const popup = page.waitForEvent('popup');
-      await page.getByRole('link', { name: 'https://example.org/slides' }).click();
-      expect((await popup).url()).toBe('https://example.org/slides');
+      await page.getByRole('link', { name: 'https://example.org/slides/week-3' }).click();
+      await page.waitForFunction('window.__opened.length > 0');
+      expect(await page.evaluate('window.__opened')).toEqual(['https://example.org/slides/week-3']);
 
       await locate(page, 'meeting-chat-input').fill('Present');
       await locate(page, 'meeting-chat-send').click();
-      const own = page.locator('[data-testid="meeting-chat"]').getByText('Present', { exact: true });
-      await own.waitFor();
-      await page.getByText('You', { exact: true }).waitFor();
+      await page.locator(byTestId('meeting-chat')).getByText('Present', { exact: true }).waitFor();
+      await page.locator(byTestId('meeting-chat')).getByText('You', { exact: true }).waitFor();
       expect(await locate(page, 'meeting-chat-input').inputValue()).toBe('');
     }));
 
@@ -155,7 +160,9 @@ describe('the group meeting', () => {
   it('fills to eight with six tiles, swaps in the speaker, hides sharing beside a presenter, records and ends for all', () =>
     journey('meeting-conference', async (page) => {
       await openGroup(page);
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="meeting-tile-"]').length >= 6);
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid^="meeting-tile-"]').length >= 6,
+      );
       expect(await tileIds(page)).toEqual(['local', 'p1', 'p2', 'p3', 'p4', 'p5']);
       await screenshot(page, 'meeting-conference-grid');
 
@@ -186,7 +193,9 @@ describe('the group meeting', () => {
   it('stands the presenter and the columns side by side in landscape', () =>
     journey('meeting-landscape', async (page) => {
       await page.setViewportSize({ width: 844, height: 390 });
-      await openGroup(page, { participants: [...others(4), { id: 'p9', name: 'Presenter', isPresenting: true }] });
+      await openGroup(page, {
+        participants: [...others(4), { id: 'p9', name: 'Presenter', isPresenting: true }],
+      });
       const presenter = await locate(page, 'meeting-remote-presenter').boundingBox();
       const tile = await locate(page, 'meeting-tile-local').boundingBox();
       expect(presenter && tile && tile.x >= presenter.x + presenter.width - 1).toBe(true);
@@ -199,14 +208,20 @@ describe('the group meeting', () => {
       await locate(page, 'meeting-chat-open').click();
       await locate(page, 'meeting-chat-list').waitFor();
       await watchLongTasks(page);
-      for (let step = 0; step < 8; step += 1) await locate(page, 'meeting-chat-list').hover().then(() => page.mouse.wheel(0, -2500));
+      for (let step = 0; step < 8; step += 1)
+        await locate(page, 'meeting-chat-list')
+          .hover()
+          .then(() => page.mouse.wheel(0, -2500));
       expect(await longestTask(page)).toBe(0);
       await locate(page, 'bottom-sheet-layer').click();
 
       await locate(page, 'meeting-participant-count').click();
       await page.getByText('Participants (2001)').waitFor();
       await watchLongTasks(page);
-      for (let step = 0; step < 8; step += 1) await locate(page, 'meeting-participants-list').hover().then(() => page.mouse.wheel(0, 2500));
+      for (let step = 0; step < 8; step += 1)
+        await locate(page, 'meeting-participants-list')
+          .hover()
+          .then(() => page.mouse.wheel(0, 2500));
       expect(await longestTask(page)).toBe(0);
     }));
 });
