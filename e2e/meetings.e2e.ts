@@ -132,6 +132,7 @@ describe("the dashboard card's meeting", () => {
       await locate(page, 'live-class-join').click();
       await locate(page, 'meeting-waiting').waitFor();
       await locate(page, 'meeting-layout-ONE_TO_ONE').waitFor();
+      await locate(page, 'meeting-end-call').click();
       await locate(page, 'meeting-leave').click();
       await locate(page, 'home-screen').waitFor();
       await page.locator(byTestId('meeting-screen')).waitFor({ state: 'detached' });
