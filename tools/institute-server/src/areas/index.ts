@@ -7,10 +7,12 @@ import { directoryArea } from './directory';
 import { engagementArea } from './engagement';
 import { feePagesArea, feesArea, juspayArea } from './fees';
 import { classroomArea, homeArea, mapServiceArea } from './home';
+import { gatePassPageArea, hostelArea } from './hostel';
 import { instituteArea } from './institute';
 import { leaderboardArea } from './leaderboard';
 import { contentFilesArea, learningArea, learningPagesArea } from './learning';
 import { leavesArea } from './leaves';
+import { libraryArea } from './library';
 import { joinLiveClassArea, liveClassesArea } from './liveClasses';
 import { meetingServiceArea } from './meetingService';
 import { servicesArea } from './services';
@@ -47,5 +49,8 @@ export const areas: Area[] = [
   engagementArea,
   chatServiceArea,
   meetingServiceArea,
+  libraryArea,
+  hostelArea,
+  gatePassPageArea,
   servicesArea,
 ];
