@@ -255,21 +255,28 @@ describe('the content centre', () => {
       await expect(rowIds(page)).resolves.toHaveLength(8);
     }));
 
-  it('scrolls a few thousand files with no long task', () =>
-    journey('content-grown', async (page) => {
+  it.each([
+    { name: 'files', open: openAssignments, list: `${LIST}-list` },
+    { name: 'exams', open: openExams, list: 'exams-list' },
+  ])('scrolls a few thousand $name with no long task', ({ name, open, list }) =>
+    journey(`learning-grown-${name}`, async (page) => {
       await testSwitch('/growLearning', { count: 3000 });
-      await openAssignments(page);
+      await open(page);
       await watchLongTasks(page);
-      const list = page.locator(byTestId(`${LIST}-list`)).first();
+      const target = page.locator(byTestId(list)).first();
+      let scrolled = 0;
       for (let step = 0; step < 12; step += 1) {
-        await list.evaluate((element) => {
-          const scroller = element.querySelector('[style*="overflow"]') ?? element;
-          (scroller as HTMLElement).scrollBy(0, 600);
+        scrolled = await target.evaluate((element) => {
+          const scroller = (element.querySelector('[style*="overflow"]') ?? element) as HTMLElement;
+          scroller.scrollBy(0, 600);
+          return scroller.scrollTop;
         });
         await page.waitForTimeout(120);
       }
+      expect(scrolled).toBeGreaterThan(3000);
       expect(await longestTask(page)).toBe(0);
-    }));
+    }),
+  );
 });
 
 describe('a parent who switches child', () => {
