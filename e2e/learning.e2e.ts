@@ -153,6 +153,8 @@ const openAssignments = async (page: Page) => {
 /** Sets a date of the filter sheet through its picker. */
 async function pickDay(page: Page, field: 'from' | 'to', day: string) {
   await locate(page, `filter-${field}`).click();
+  await locate(page, 'filter-picker-input').waitFor();
+  if (field === 'from') await screenshot(page, 'content-date-picker');
   await locate(page, 'filter-picker-input').fill(day);
   await locate(page, 'filter-picker-confirm').click();
   await locate(page, 'filter-sheet').waitFor();
@@ -312,6 +314,7 @@ describe('subjects, lessons and the toolbox', () => {
       await openRoute(page, 'Subjects');
       await locate(page, 'subjects-theory').waitFor();
       await expect(texts(page, 'subject-theory-')).resolves.toHaveLength(2);
+      await screenshot(page, 'subjects-tabs');
       await locate(page, 'subjects-tabs-practical').click();
       await expect(texts(page, 'subject-practical-')).resolves.toHaveLength(1);
       await locate(page, 'subjects-tabs-theory').click();
