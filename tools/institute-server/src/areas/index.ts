@@ -7,10 +7,12 @@ import { directoryArea } from './directory';
 import { engagementArea } from './engagement';
 import { feePagesArea, feesArea, juspayArea } from './fees';
 import { classroomArea, homeArea, mapServiceArea } from './home';
+import { gatePassPageArea, hostelArea } from './hostel';
 import { instituteArea } from './institute';
 import { leaderboardArea } from './leaderboard';
 import { contentFilesArea, learningArea, learningPagesArea } from './learning';
 import { leavesArea } from './leaves';
+import { libraryArea } from './library';
 import { liveClassesArea } from './liveClasses';
 import { servicesArea } from './services';
 import { paymentReturnArea, portalArea, signinArea } from './signin';
@@ -44,5 +46,8 @@ export const areas: Area[] = [
   learningPagesArea,
   engagementArea,
   chatServiceArea,
+  libraryArea,
+  hostelArea,
+  gatePassPageArea,
   servicesArea,
 ];
