@@ -75,7 +75,7 @@ export function EmailScreen({ route }: AccountScreenProps<'EmailScreen'>) {
         testID="email-save"
         accessibilityRole="button"
         accessibilityLabel="Save"
-        accessibilityState={{ busy: isSaving }}
+        aria-busy={isSaving}
         onPress={save}
         style={[
           signInStyles.button,

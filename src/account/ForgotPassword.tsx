@@ -153,7 +153,7 @@ export function ForgotPassword(_props: AccountScreenProps<'ForgotPassword'>) {
             testID="forgot-service"
             accessibilityRole="button"
             accessibilityLabel="Choose Service"
-            accessibilityState={{ expanded: isChoosing }}
+            aria-expanded={isChoosing}
             onPress={() => setIsChoosing((open) => !open)}
             style={styles.select}
           >
@@ -193,7 +193,8 @@ export function ForgotPassword(_props: AccountScreenProps<'ForgotPassword'>) {
         testID="forgot-reset"
         accessibilityRole="button"
         accessibilityLabel="Reset"
-        accessibilityState={{ disabled: !isFilled || isSending, busy: isSending }}
+        aria-disabled={!isFilled || isSending}
+        aria-busy={isSending}
         disabled={!isFilled || isSending}
         onPress={onPressReset}
         style={[
