@@ -6,6 +6,7 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import { alertStandIn } from '@/platform/alert';
 import { analyticsStandIn } from '@/platform/analytics';
 import { appControlStandIn } from '@/platform/appControl';
+import { clipboardStandIn } from '@/platform/clipboard';
 import { deviceStandIn } from '@/platform/device';
 import { downloadsStandIn } from '@/platform/downloads';
 import { filePickerStandIn } from '@/platform/filePicker';
@@ -13,6 +14,8 @@ import { meetingClientStandIn } from '@/platform/meetingClient';
 import { permissionsStandIn } from '@/platform/permissions';
 import { pushStandIn } from '@/platform/push';
 import { secureStorageStandIn } from '@/platform/secureStorage';
+import { shareStandIn } from '@/platform/share';
+import { speechStandIn } from '@/platform/speech';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -26,6 +29,9 @@ jest.mock('@/platform/device', () => jest.requireActual<object>('@/platform/devi
 jest.mock('@/platform/permissions', () => jest.requireActual<object>('@/platform/permissions/index.ts'));
 jest.mock('@/platform/meetingClient', () => jest.requireActual<object>('@/platform/meetingClient/index.ts'));
 jest.mock('@/platform/filePicker', () => jest.requireActual<object>('@/platform/filePicker/index.ts'));
+jest.mock('@/platform/clipboard', () => jest.requireActual<object>('@/platform/clipboard/index.ts'));
+jest.mock('@/platform/speech', () => jest.requireActual<object>('@/platform/speech/index.ts'));
+jest.mock('@/platform/share', () => jest.requireActual<object>('@/platform/share/index.ts'));
 jest.mock('@/platform/downloads', () => jest.requireActual<object>('@/platform/downloads/index.ts'));
 jest.mock('@/platform/clipboard', () => jest.requireActual<object>('@/platform/clipboard/index.ts'));
 
@@ -39,6 +45,9 @@ beforeEach(async () => {
   permissionsStandIn.reset();
   meetingClientStandIn.reset();
   filePickerStandIn.reset();
+  speechStandIn.reset();
+  clipboardStandIn.reset();
+  shareStandIn.reset();
   downloadsStandIn.reset();
   await mockAsyncStorage.clear();
 });

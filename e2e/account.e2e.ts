@@ -214,11 +214,20 @@ describe('status and language', () => {
     }));
 });
 
-/** What the device keeps after a sign-out: nothing of the user, nor any secure entry. */
+/**
+ * What the device keeps after a sign-out: nothing of the user, nor any secure entry. The restarted
+ * app may already have saved its fresh, empty store ("persist:root..."), which holds no user data.
+ */
 async function expectNothingLeft(page: Page) {
   const storage = await readLocalStorage(page);
-  const leftOver = Object.keys(storage).filter((key) => key !== 'isAppFirstLaunched');
+  const isFreshStore = (key: string) => key.startsWith('persist:root');
+  const leftOver = Object.keys(storage).filter((key) => key !== 'isAppFirstLaunched' && !isFreshStore(key));
   expect(leftOver).toEqual([]);
+  const saved = Object.entries(storage)
+    .filter(([key]) => isFreshStore(key))
+    .map(([, value]) => String(value))
+    .join('\n');
+  for (const trace of ['Aarav', 'demo-institute', '"student_id":"101"']) expect(saved).not.toContain(trace);
 }
 
 describe('sign-out', () => {

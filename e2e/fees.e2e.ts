@@ -258,7 +258,7 @@ describe('faults', () => {
       const checkout = await gatewayFrame(page, 'checkout-frame', 'checkout-pay');
       await checkout.locator(byTestId('checkout-pay')).click();
       await locate(page, 'payment-modal-title')
-        .filter({ hasText: 'Payment received. It will be recorded shortly.' })
+        .filter({ hasText: 'Payment received, not recorded by the institute yet' })
         .waitFor();
       await screenshot(page, 'fees-records-pending');
       await setFault('/paynimoresponse', null);
@@ -267,6 +267,29 @@ describe('faults', () => {
       await locate(page, 'fee-payment-default-screen').waitFor();
       await page.locator(`${byTestId('fee-payment-default-screen')} ${byTestId('header-back')}`).click();
       await locate(page, 'due-fee-amount').filter({ hasText: '₹0.00' }).waitFor();
+    }));
+
+  it('"/paynimoresponse" refusing the record: the fee screen keeps it with "Send again", the fees stay blocked, and a send records it', () =>
+    studentJourney('fees-records-refused', async (page) => {
+      await openFees(page);
+      await setFault('/paynimoresponse', '401');
+      await locate(page, 'pay-fees').click();
+      const checkout = await gatewayFrame(page, 'checkout-frame', 'checkout-pay');
+      await checkout.locator(byTestId('checkout-pay')).click();
+      await locate(page, 'payment-modal-title')
+        .filter({ hasText: 'Payment received, not recorded by the institute yet' })
+        .waitFor();
+      await locate(page, 'payment-modal-close').click();
+      await page.getByText(/is not recorded by the institute yet/).waitFor();
+      await screenshot(page, 'fees-records-refused');
+      await locate(page, 'pay-fees').click();
+      await page
+        .getByText('A payment of this fee is not recorded by the institute yet', { exact: false })
+        .waitFor();
+      await setFault('/paynimoresponse', null);
+      await page.locator('[data-testid^="kept-payment-"][data-testid$="-send"]').click();
+      await locate(page, 'due-fee-amount').filter({ hasText: '₹0.00' }).waitFor();
+      await locate(page, 'kept-payments').waitFor({ state: 'detached' });
     }));
 
   it('"/creatEdviron_request" with no reply leaves the screen usable', () =>

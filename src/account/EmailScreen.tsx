@@ -1,19 +1,18 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useUpdateProfileDetailsMutation } from '@/app/endpoints/profileAPi';
 import { navigate } from '@/app/navigation/navigationService';
-import { LoaderOnButton, showToast, TextField } from '@/ui/components';
+import { showToast, TextField } from '@/ui/components';
 import { validateGmail } from '@/ui/helpers/appConstants';
-import { Icon, Text } from '@/ui/kit';
+import { Button, Text } from '@/ui/kit';
 import { Screen, useBusyAction } from '@/ui/screen';
-import { colors } from '@/ui/theme';
 
 import { FieldError } from './FieldError';
 import { NETWORK_ERROR_TEXT } from './InstituteForm';
 import { isServerRefusal, refusalMessage } from './refusal';
 import type { AccountScreenProps } from './routeParams';
-import { INACTIVE_FILL, INACTIVE_TEXT, signInStyles } from './signInButton';
+import { signInArrow as ARROW } from './signInArrow';
 
 /** Saves the chosen child's e-mail address, then goes on to the app; a press while it saves does nothing. */
 function useSaveEmail(studentId: string) {
@@ -45,7 +44,6 @@ export function EmailScreen({ route }: AccountScreenProps<'EmailScreen'>) {
   };
 
   const isFilled = email !== '';
-  const fg = isFilled ? colors.newUI.white : INACTIVE_TEXT;
   return (
     <Screen testID="email-screen" title="Information Required" scroll={false}>
       <View style={styles.divider} />
@@ -71,29 +69,16 @@ export function EmailScreen({ route }: AccountScreenProps<'EmailScreen'>) {
           {isMarked ? <FieldError testID="email-error" text="Invalid Email ID. Please try again." /> : null}
         </View>
       </View>
-      <Pressable
+      <Button
         testID="email-save"
-        accessibilityRole="button"
-        accessibilityLabel="Save"
-        aria-busy={isSaving}
+        variant="signIn"
+        title="Save"
+        isMuted={!isFilled}
+        isLoading={isSaving}
         onPress={save}
-        style={[
-          signInStyles.button,
-          styles.save,
-          { backgroundColor: isFilled ? colors.newUI.primary : INACTIVE_FILL },
-        ]}
-      >
-        {isSaving ? (
-          <LoaderOnButton />
-        ) : (
-          <>
-            <Text size="md" isBold color={fg}>
-              Save
-            </Text>
-            <Icon name="arrow-right" size={22} color={fg} />
-          </>
-        )}
-      </Pressable>
+        rightIcon={ARROW(isFilled)}
+        style={styles.save}
+      />
     </Screen>
   );
 }

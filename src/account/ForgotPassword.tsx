@@ -7,7 +7,7 @@ import { goBack } from '@/app/navigation/navigationService';
 import type { RootState } from '@/app/store';
 import { BackButton, showToast, TextField } from '@/ui/components';
 import { validateGmail } from '@/ui/helpers/appConstants';
-import { Icon, Text } from '@/ui/kit';
+import { Button, Icon, Text } from '@/ui/kit';
 import { Screen, useBusyAction } from '@/ui/screen';
 import { colors, fontFamilyFor, fontScale, verticalScale } from '@/ui/theme';
 
@@ -16,7 +16,7 @@ import { useResetPasswordMutation } from './forgotPasswordApi';
 import { resetPasswordBody } from './passwordReset';
 import { refusalMessage } from './refusal';
 import type { AccountScreenProps } from './routeParams';
-import { INACTIVE_FILL, INACTIVE_TEXT, signInStyles } from './signInButton';
+import { signInArrow as ARROW } from './signInArrow';
 
 const SERVICES = [
   { label: 'Student', value: 'student' },
@@ -113,7 +113,6 @@ export function ForgotPassword(_props: AccountScreenProps<'ForgotPassword'>) {
 
   const chosen = SERVICES.find((service) => service.value === usertype);
   const isFilled = email !== '';
-  const fg = isFilled ? colors.newUI.white : INACTIVE_TEXT;
   return (
     <Screen
       testID="forgot-password-screen"
@@ -189,25 +188,16 @@ export function ForgotPassword(_props: AccountScreenProps<'ForgotPassword'>) {
           ) : null}
         </View>
       </ScrollView>
-      <Pressable
+      <Button
         testID="forgot-reset"
-        accessibilityRole="button"
-        accessibilityLabel="Reset"
-        aria-disabled={!isFilled || isSending}
-        aria-busy={isSending}
-        disabled={!isFilled || isSending}
+        variant="signIn"
+        title="Reset"
+        isMuted={!isFilled}
+        isDisabled={!isFilled || isSending}
         onPress={onPressReset}
-        style={[
-          signInStyles.button,
-          styles.reset,
-          { backgroundColor: isFilled ? colors.newUI.primary : INACTIVE_FILL },
-        ]}
-      >
-        <Text size="md" isBold color={fg}>
-          Reset
-        </Text>
-        <Icon name="arrow-right" size={22} color={fg} />
-      </Pressable>
+        rightIcon={ARROW(isFilled)}
+        style={styles.reset}
+      />
     </Screen>
   );
 }

@@ -11,16 +11,16 @@ import { deviceStorage, StorageKeys } from '@/platform/deviceStorage';
 import { vibration } from '@/platform/vibration';
 import { showToast, TextField } from '@/ui/components';
 import { isPortalRole, type Role } from '@/ui/helpers';
-import { Icon, Text } from '@/ui/kit';
+import { Button, Icon, Text } from '@/ui/kit';
 import { openPhone } from '@/ui/links';
 import { useBusyAction } from '@/ui/screen';
 import { colors, fontFamilyFor, roleImage } from '@/ui/theme';
 
 import { FieldError } from './FieldError';
 import { judgeLookup, shouldSendLookup } from './lookupRules';
+import { signInArrow } from './signInArrow';
 import { isButtonActive } from './signInButtonState';
 import { SignInSheet } from './SignInSheet';
-import { SubmitButton } from './SubmitButton';
 
 export const NETWORK_ERROR_TEXT = 'Network error occurred. Please try again.';
 const REFUSAL_VIBRATION_MS = 600;
@@ -217,14 +217,16 @@ export function InstituteForm({ role }: { role: Role }) {
           <Icon name="phone" size={16} color={colors.newUI.primary} />
         </Pressable>
       </View>
-      <SubmitButton
+      <Button
         testID="institute-submit"
-        label="Submit"
-        isActive={isActive}
-        isBusy={isBusy}
+        variant="signIn"
+        title="Submit"
+        isMuted={!isActive}
+        isLoading={isBusy}
         // Grey is the inactive look: with nothing typed a press has nothing to send.
         isDisabled={isBusy || isInstituteMarked || !isActive}
         onPress={() => void submit()}
+        rightIcon={signInArrow(isActive)}
       />
     </SignInSheet>
   );

@@ -20,7 +20,7 @@ import {
 import { vibration } from '@/platform/vibration';
 import { showToast, TextField } from '@/ui/components';
 import type { Role } from '@/ui/helpers';
-import { Text } from '@/ui/kit';
+import { Button, Text } from '@/ui/kit';
 import { useBusyAction } from '@/ui/screen';
 import { colors, fontFamilyFor } from '@/ui/theme';
 
@@ -32,10 +32,10 @@ import { capitalizeWords, schoolImageUri } from './loginHeader';
 import { useRequestOtpMutation, useVerifyLoginOtpMutation } from './otpAPi';
 import { CODE_LENGTH, RESEND_WAIT_SECONDS, resendCountdownText } from './otpCode';
 import { isServerRefusal, refusalMessage } from './refusal';
+import { signInArrow } from './signInArrow';
 import { isButtonActive } from './signInButtonState';
 import { judgeSignIn, loginModeOf } from './signInRules';
 import { SignInSheet } from './SignInSheet';
-import { SubmitButton } from './SubmitButton';
 import { useCountdown } from './useCountdown';
 
 const REFUSAL_VIBRATION_MS = 600;
@@ -275,14 +275,16 @@ export function LoginForm({ role }: { role: Role }) {
         </Pressable>
       </View>
 
-      <SubmitButton
+      <Button
         testID="login-submit"
-        label={label}
-        isActive={isActive}
-        isBusy={isBusy}
+        variant="signIn"
+        title={label}
+        isMuted={!isActive}
+        isLoading={isBusy}
         // Grey is the inactive look: with nothing typed a press has nothing to send.
         isDisabled={isMarked || !isActive}
         onPress={press}
+        rightIcon={signInArrow(isActive)}
       />
     </SignInSheet>
   );

@@ -1,18 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { Image, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
 import { onboarding_data } from '@/ui/helpers/appConstants';
-import { Icon, Text } from '@/ui/kit';
+import { Button, Icon, Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { colors, fontFamilyFor, resolveColor, verticalScale } from '@/ui/theme';
 
 import type { AccountScreenProps } from './routeParams';
-import { signInStyles } from './signInButton';
 
 /** The sign-in button style, shared with the sign-in forms. */
-export const styles = signInStyles;
 
 const SLIDE_COUNT = 4;
 const SLIDE_MS = 2000;
@@ -68,18 +66,13 @@ export function Onboarding(_props: AccountScreenProps<'OnboardingScreen'>) {
       </Text>
       <View style={local.bottom}>
         <Stepper index={index} />
-        <Pressable
+        <Button
           testID="onboarding-skip"
-          accessibilityRole="button"
-          accessibilityLabel="Skip & Login"
+          variant="signIn"
+          title="Skip & Login"
           onPress={() => navigate('Login', {})}
-          style={styles.button}
-        >
-          <Text size="md" isBold color={colors.newUI.white}>
-            Skip & Login
-          </Text>
-          <Icon name="arrow-right" size={22} color={colors.newUI.white} />
-        </Pressable>
+          rightIcon={<Icon name="arrow-right" size={22} color={colors.newUI.white} />}
+        />
       </View>
     </Screen>
   );

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
+import { useHasKeptPayments } from '@/app/payments';
 import type { CourseEntry } from '@/app/session/types';
 import { Settings } from '@/app/settings';
 import { useAppSelector } from '@/app/store';
@@ -23,6 +24,9 @@ import { useCourses, useMenuParams, useProfileLoad, useSignOut, useSwitchStudent
 
 const ACTIVE_TAG = 'rgba(102, 193, 131, 1)';
 const VERSION_GREY = '#8C9196';
+
+const KEPT_PAYMENTS_TEXT =
+  'A payment is waiting to be recorded by the institute. It stays on this device and is sent at the next fee screen.';
 
 type Open = 'none' | 'courses' | 'children' | 'signOut';
 
@@ -50,6 +54,7 @@ export function Profile() {
   const close = () => setOpen('none');
   const [switchTo, isSwitching] = useSwitchStudent(close);
   const [signOut, isSigningOut] = useSignOut();
+  const hasKeptPayments = useHasKeptPayments();
   const children = Array.isArray(record.parent_childs) ? record.parent_childs.filter(isRecord) : [];
 
   const press = (row: MenuRow) => {
@@ -170,6 +175,11 @@ export function Profile() {
         <Text size={16} color={colors.newUI.black} align="center" style={styles.question}>
           {t('profileScreen.permission')}
         </Text>
+        {hasKeptPayments ? (
+          <Text testID="logout-kept-payments" size={14} color={colors.newUI.subheading} align="center">
+            {KEPT_PAYMENTS_TEXT}
+          </Text>
+        ) : null}
         <View style={styles.dialogButtons}>
           <Button
             testID="logout-cancel"

@@ -19,7 +19,7 @@ export function SelectLng() {
   ];
 
   const save = () => {
-    applyLanguage(profile.language);
+    void applyLanguage(profile.language);
     goBack();
   };
 

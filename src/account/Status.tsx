@@ -7,13 +7,12 @@ import { navigate } from '@/app/navigation/navigationService';
 import { readStoredUser } from '@/app/session/userStorage';
 import { showToast } from '@/ui/components';
 import { isRecord } from '@/ui/helpers';
-import { Text } from '@/ui/kit';
+import { Button, Text } from '@/ui/kit';
 import { Screen, useBusyAction } from '@/ui/screen';
 import { colors } from '@/ui/theme';
 
 import { displayText } from './displayText';
 import type { AccountScreenProps } from './routeParams';
-import { SaveButton } from './SaveButton';
 import {
   isOverLimit,
   isStatusButtonActive,
@@ -88,11 +87,12 @@ export function Status({ route }: AccountScreenProps<'Status'>) {
             </Text>
           </View>
         </View>
-        <SaveButton
+        <Button
           testID="status-save"
-          label={statusButtonLabel(text)}
-          isActive={isActive}
-          isBusy={isSaving}
+          variant="form"
+          title={statusButtonLabel(text)}
+          isMuted={!isActive}
+          isLoading={isSaving}
           onPress={() => void editStatus(text)}
           style={styles.button}
         />

@@ -1,11 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Icon, Text } from '@/ui/kit';
+import { Button, Icon, Text } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { fieldStyles } from './ProfileInput';
-import { SaveButton } from './SaveButton';
 
 const ERROR_LINE = '#B60000';
 
@@ -64,11 +63,12 @@ export function UpdateProfile(props: Props) {
           </Text>
         </View>
       ) : null}
-      <SaveButton
+      <Button
         testID="number-update"
-        label={t('profileScreen.settingTabs.update')}
-        isActive={props.isActive}
-        isBusy={props.isSaving}
+        variant="form"
+        title={t('profileScreen.settingTabs.update')}
+        isMuted={!props.isActive}
+        isLoading={props.isSaving}
         onPress={props.onPressUpdate}
         style={styles.button}
       />

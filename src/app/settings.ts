@@ -59,6 +59,8 @@ export type AppSettings = {
   privacyPolicyUrl: string;
   /** Map service: its base address; the token request and device lookup paths are appended to it. */
   mapServiceUrl: string;
+  /** The outside digital library that the book request screen points to; shown as the link's text. */
+  digitalLibraryUrl: string;
   /** The meeting service's REST interface, ending in "/"; "v2/rooms" and the rest are appended to it. */
   meetingServiceUrl: string;
 };
@@ -72,6 +74,7 @@ export const Settings: Readonly<AppSettings> = Object.freeze({
   supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@velmora.example'),
   privacyPolicyUrl: pick(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${apiOrigin}/privacy-policy`),
   mapServiceUrl: pick(process.env.EXPO_PUBLIC_MAP_SERVICE_URL, `${apiOrigin}/mapservice`),
+  digitalLibraryUrl: pick(process.env.EXPO_PUBLIC_DIGITAL_LIBRARY_URL, 'https://ndl.iitkgp.ac.in/'),
   meetingServiceUrl: pick(process.env.EXPO_PUBLIC_MEETING_SERVICE_URL, `${apiOrigin}/meetingservice/`),
 });
 
@@ -95,4 +98,28 @@ export const PaymentConfig: Readonly<PaymentSettings> = Object.freeze({
   JUSPAY_BASIC_CREDENTIAL: pick(process.env.EXPO_PUBLIC_JUSPAY_BASIC_CREDENTIAL, ''),
   merchantId: pick(process.env.EXPO_PUBLIC_JUSPAY_MERCHANT_ID, 'Selvaro'),
   payment_page_client_id: pick(process.env.EXPO_PUBLIC_JUSPAY_PAGE_CLIENT_ID, 'morvanetest'),
+});
+
+export type LearningSettings = {
+  /** The online document viewer's page (its path "gview"); files are handed to it in `url`. */
+  DOC_VIEWER_URL: string;
+  /** The online sheet viewer's page (its path "viewerng/viewer"), for CSV files. */
+  CSV_VIEWER_URL: string;
+  /** The reading-practice web app's start page. */
+  READ_ALONG_URL: string;
+  /** The online textbooks page (its path "textbook.php"). */
+  NCERT_BOOKS_URL: string;
+  /** The period of the performance figures, "YYYY-MM-DD". */
+  PERFORMANCE_START_DATE: string;
+  PERFORMANCE_END_DATE: string;
+};
+
+// By default the local server's stand-in pages.
+export const LearningConfig: Readonly<LearningSettings> = Object.freeze({
+  DOC_VIEWER_URL: pick(process.env.EXPO_PUBLIC_DOC_VIEWER_URL, `${apiUrl}viewer/gview`),
+  CSV_VIEWER_URL: pick(process.env.EXPO_PUBLIC_CSV_VIEWER_URL, `${apiUrl}viewer/viewerng/viewer`),
+  READ_ALONG_URL: pick(process.env.EXPO_PUBLIC_READ_ALONG_URL, `${apiUrl}learning/readalong`),
+  NCERT_BOOKS_URL: pick(process.env.EXPO_PUBLIC_NCERT_BOOKS_URL, `${apiUrl}learning/textbook.php`),
+  PERFORMANCE_START_DATE: pick(process.env.EXPO_PUBLIC_PERFORMANCE_START_DATE, '2022-07-01'),
+  PERFORMANCE_END_DATE: pick(process.env.EXPO_PUBLIC_PERFORMANCE_END_DATE, '2023-07-30'),
 });

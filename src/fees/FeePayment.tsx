@@ -21,9 +21,10 @@ import { colors, space } from '@/ui/theme';
 
 import { DueFeeCard } from './DueFeeCard';
 import { feesOf } from './feeRules';
+import { KeptPayments } from './KeptPayments';
 import { useLeaveFeePayment } from './leaveFeePayment';
 import { PaymentModal } from './PaymentModal';
-import { paysThroughEdviron, usePaymentOpen, usePaymentRunner } from './payments';
+import { paymentOwnerOf, paysThroughEdviron, usePaymentOpen, usePaymentRunner } from './payments';
 import { consolidatedReceiptUrl, receiptFees } from './receipts';
 import type { FeesScreenProps } from './routeParams';
 import type { FeeGroup, FeeItem } from './types';
@@ -42,6 +43,10 @@ export function FeePayment(_props: FeesScreenProps<'FeePayment'>) {
   const showModal = useAppSelector((state) => state.feePayment.showModal);
   const modalData = useAppSelector((state) => state.feePayment.modalData);
   const symbol = getCurrencySymbol(fees.currency);
+  const owner = useAppSelector(
+    (state) => paymentOwnerOf(state),
+    (a, b) => a.institute === b.institute && a.studentId === b.studentId,
+  );
 
   const payAll = (payable: FeeItem[]) => {
     const hooks = { returnTo: 'FeePayment' as const };
@@ -79,6 +84,7 @@ export function FeePayment(_props: FeesScreenProps<'FeePayment'>) {
       onRefresh={fees.refresh}
       refreshing={fees.isRefreshing}
     >
+      <KeptPayments owner={owner} symbol={symbol} />
       <DueFeeCard
         groups={fees.groups}
         currency={fees.currency}

@@ -6,7 +6,6 @@ import { Button, Sheet, Text } from '@/ui/kit';
 import { colors, space } from '@/ui/theme';
 
 import { totalMinor } from './feeRules';
-import { PaymentButton } from './PaymentButton';
 import type { FeeDiscount, FeeItem } from './types';
 
 export type MultiplePaymentProps = {
@@ -52,21 +51,21 @@ export function MultiplePayment({
           {`Total Amount: ${getCurrencySymbol(currency)}${formatAmount(total)}`}
         </Text>
         <View style={styles.buttons}>
-          <PaymentButton
+          <Button
             testID="multiple-pay-now"
-            label="Pay Now"
-            currency={currency}
-            amountMinor={total}
-            isDisabled={isPayBlocked}
+            variant="pay"
+            title="Pay Now"
+            detail={`${getCurrencySymbol(currency)}${formatAmount(total)}`}
+            isDisabled={isPayBlocked || total <= 0}
             onPress={() => pay(onPay)}
           />
           {hasJuspay ? (
-            <PaymentButton
+            <Button
               testID="multiple-pay-juspay"
-              label="Pay with MorvaneCredit"
-              currency={currency}
-              amountMinor={total}
-              isDisabled={isPayBlocked}
+              variant="pay"
+              title="Pay with MorvaneCredit"
+              detail={`${getCurrencySymbol(currency)}${formatAmount(total)}`}
+              isDisabled={isPayBlocked || total <= 0}
               onPress={() => pay(onPayJuspay)}
             />
           ) : null}

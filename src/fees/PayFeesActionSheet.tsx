@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatAmount, getCurrencySymbol, getCurrentDateString, toMinor } from '@/ui/helpers';
-import { Icon, Sheet, Text } from '@/ui/kit';
+import { Button, Icon, Sheet, Text } from '@/ui/kit';
 import { colors, space, verticalScale } from '@/ui/theme';
 
 import { feeColors } from './feeColors';
@@ -13,7 +13,6 @@ import {
   isFeeOverdue,
   payableMinor,
 } from './feeRules';
-import { PaymentButton } from './PaymentButton';
 import type { FeeDiscount, FeeItem } from './types';
 
 export type PayFeesActionSheetProps = {
@@ -90,12 +89,12 @@ export function PayFeesActionSheet({
             testID="pay-fee-amount"
           />
         </View>
-        <PaymentButton
+        <Button
           testID="pay-now"
-          label="Pay Now"
-          currency={currency}
-          amountMinor={payMinor}
-          isDisabled={isPayBlocked}
+          variant="pay"
+          title="Pay Now"
+          detail={`${getCurrencySymbol(currency)}${formatAmount(payMinor)}`}
+          isDisabled={isPayBlocked || payMinor <= 0}
           onPress={() => fee && onPay(fee)}
         />
       </ScrollView>

@@ -73,16 +73,18 @@ export function PaymentModal({
             {`${getCurrencySymbol(currency)}${formatAmount(toMinor(result.amount))}`}
           </Text>
           <Icon
-            name={view.isFailure ? 'close-circle' : 'check-circle'}
+            name={view.isFailure ? 'close-circle' : view.isPending ? 'alert-circle-outline' : 'check-circle'}
             size={28}
-            color={view.isFailure ? feeColors.failure : feeColors.success}
+            color={
+              view.isFailure ? feeColors.failure : view.isPending ? colors.newUI.gray : feeColors.success
+            }
           />
         </View>
         <Text
           size={20}
           isBold
           align="center"
-          color={view.isFailure ? feeColors.failure : feeColors.success}
+          color={view.isFailure ? feeColors.failure : view.isPending ? colors.newUI.black : feeColors.success}
           testID={`${testID}-title`}
         >
           {view.title}

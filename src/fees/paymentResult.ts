@@ -1,11 +1,13 @@
 // What a payment result sheet says about a result.
 import type { PaymentResult } from '@/app/session/types';
 
-export const PENDING_TEXT = 'Payment received. It will be recorded shortly.';
+export const PENDING_TEXT = 'Payment received, not recorded by the institute yet';
 export const FAILURE_LINE = 'Oops! Something went wrong. Try again later or contact us for support.';
 
 export type ResultView = {
   isFailure: boolean;
+  /** Paid, but the institute has not taken every record: no success tick. */
+  isPending: boolean;
   title: 'Payment Failure' | 'Payment Successful' | typeof PENDING_TEXT;
   /** The line under the title; null when none shows. */
   line: string | null;
@@ -26,7 +28,7 @@ export function resultView(result: PaymentResult, alwaysLine = false): ResultVie
   const txnid =
     typeof result.txnid === 'string' || typeof result.txnid === 'number' ? String(result.txnid) : '';
   const line = !showsLine ? null : isFailure ? FAILURE_LINE : `Transaction Number: ${txnid}`;
-  return { isFailure, title, line };
+  return { isFailure, isPending: !isFailure && result.isPending === true, title, line };
 }
 
 /** Whether an Edviron status means paid: 200, as a number or as text. */

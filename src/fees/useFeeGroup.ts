@@ -14,7 +14,7 @@ import {
 
 import { groupFeeLists } from './feeRules';
 import { edvironResult } from './paymentResult';
-import { paymentLock, sendKeptRecords } from './payments';
+import { paymentLock, paymentOwnerOf, sendKeptRecords } from './payments';
 import { useFeeStatement } from './useFeeStatement';
 
 /**
@@ -49,7 +49,7 @@ export function useFeeGroup(groupId: unknown) {
     lastFocus.current = isFocused;
     if (!isFocusChange && !isPaymentDone && !isJuspayRedirected && !isRedirected) return;
     if (isFocused) paymentLock.onFeeScreenFocus();
-    void sendKeptRecords(dispatch);
+    void sendKeptRecords(dispatch, paymentOwnerOf(store.getState()));
     const { feePayment } = store.getState();
     if (feePayment.edironRedirectPayload.isRedirected) {
       dispatch(setModalData(edvironResult(feePayment.edironRedirectPayload)));

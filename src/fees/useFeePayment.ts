@@ -14,7 +14,7 @@ import { useRefreshSpinner, useTriggeredLoad } from '@/ui/screen';
 
 import { compareByIsActive, needsStatement } from './feeRules';
 import { edvironResult, isEdvironPaid } from './paymentResult';
-import { paymentLock, sendKeptRecords } from './payments';
+import { paymentLock, paymentOwnerOf, sendKeptRecords } from './payments';
 import { useFeeStatement } from './useFeeStatement';
 
 /**
@@ -34,7 +34,7 @@ export function useFeePayment() {
   useEffect(() => {
     if (!isFocused) return;
     paymentLock.onFeeScreenFocus();
-    void sendKeptRecords(dispatch);
+    void sendKeptRecords(dispatch, paymentOwnerOf(store.getState()));
     const state = store.getState();
     if (state.feePayment.edironRedirectPayload.isRedirected) {
       const payload = state.feePayment.edironRedirectPayload;

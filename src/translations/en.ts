@@ -291,14 +291,21 @@ export const en = {
       button: 'Submit',
     },
     viewAll: 'View All',
+    sendFailed: 'The request could not be sent. Please try again.',
+    cancelFailed: 'The request could not be cancelled. Please try again.',
+    cancelled: 'Your gate pass request was cancelled',
+    noPasses: 'No gate passes yet',
     hostel: 'My Hostel',
     call: 'Call',
   },
   galleryScreen: {
     header: 'Gallery',
+    saveFailed: 'The image could not be downloaded.',
   },
   classmateScreen: {
     header: 'My Classmate',
+    updateFailed: 'Something went wrong',
+    updateFailedHint: 'Not every choice was saved. Press Update to send them again.',
   },
   busRouteScreen: {
     moredriver: 'More Driver at my route',

@@ -8,6 +8,7 @@ import {
   mailtoLink,
   openLink,
   openPhone,
+  openSettingLink,
   telLink,
   whatsappLink,
 } from './links';
@@ -58,6 +59,38 @@ describe('openLink', () => {
     await expect(openLink('https://example.org')).resolves.toBe(false);
     expect(openURL).toHaveBeenCalledTimes(opens);
     expect(alertTitles()).toEqual([CANNOT_OPEN_TEXT]);
+  });
+});
+
+describe('a link of the settings', () => {
+  it.each([
+    {
+      name: 'opens though the platform says it cannot',
+      url: 'https://books.test/textbook.php',
+      fails: false,
+      opened: true,
+      alert: [],
+    },
+    {
+      name: 'shows the address when opening fails',
+      url: 'https://books.test/textbook.php',
+      fails: true,
+      opened: false,
+      alert: [`${CANNOT_OPEN_TEXT}https://books.test/textbook.php`],
+    },
+    {
+      name: 'is refused when it is no web address',
+      url: 'intent://x',
+      fails: false,
+      opened: false,
+      alert: [`${CANNOT_OPEN_TEXT}intent://x`],
+    },
+  ])('$name', async ({ url, fails, opened, alert }) => {
+    canOpenURL.mockResolvedValue(false);
+    if (fails) openURL.mockRejectedValueOnce(new Error('no handler'));
+    await expect(openSettingLink(url)).resolves.toBe(opened);
+    expect(openURL).toHaveBeenCalledTimes(url.startsWith('https') ? 1 : 0);
+    expect(alertTitles()).toEqual(alert);
   });
 });
 

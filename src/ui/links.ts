@@ -39,6 +39,17 @@ export async function openLink(url: unknown): Promise<boolean> {
   return isOpened;
 }
 
+/**
+ * Opens an http(s) address of the app's own settings outside the app without asking `canOpenURL`
+ * first, which answers false on Android 11+ for browsers the app does not declare. Only a refused or
+ * failed opening shows the platform's alert, with the address after the text.
+ */
+export async function openSettingLink(url: string): Promise<boolean> {
+  const isOpened = isWebAddress(url) && (await open(url.trim()));
+  if (!isOpened) showAlert(`${CANNOT_OPEN_TEXT}${url}`);
+  return isOpened;
+}
+
 /** Digits of a phone number, keeping one leading "+"; null when no digit is left. */
 function phoneDigits(phone: unknown): string | null {
   if (typeof phone !== 'string' && typeof phone !== 'number') return null;

@@ -96,7 +96,14 @@ export function sessionOf(user: StoredUser): StoredUser {
 /** Clears every device-storage key and every secure entry the app writes; rejects if a part failed. */
 export function clearDeviceStorage(): Promise<void> {
   return inTurn(async () => {
-    const results = await Promise.allSettled([deviceStorage.clear(), deleteSecrets(ALL_SECRET_KEYS)]);
+    // Payments the institute has not recorded yet outlive the session: the money was taken.
+    const kept = await deviceStorage.getItem(StorageKeys.keptPayments).catch(() => null);
+    const results = await Promise.allSettled([
+      deviceStorage.clear().then(async () => {
+        if (kept) await deviceStorage.setItem(StorageKeys.keptPayments, kept);
+      }),
+      deleteSecrets(ALL_SECRET_KEYS),
+    ]);
     const failed = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
     if (failed) throw failed.reason;
   });

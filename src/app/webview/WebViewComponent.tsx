@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import { useLazyEdvironPaymentStatusQuery } from '@/app/endpoints/paymentApi';
 import { goBack, navigate } from '@/app/navigation/navigationService';
 import type { ScreenProps } from '@/app/navigation/types';
+import { forgetToConfirm, paymentOwnerOf } from '@/app/payments';
 import { wipeDevice } from '@/app/session/deviceWipe';
 import { Config } from '@/app/settings';
 import {
@@ -39,7 +40,9 @@ import {
 } from './webviewRules';
 
 const PDF_OVERLAY_MS = 500;
-const RETURN_FAILED_TEXT = 'We could not confirm the payment. Your fee statement is being reloaded.';
+const RETURN_FAILED_TEXT =
+  'We could not confirm the payment yet. It is checked again when you open the fees.';
+const JUSPAY_RETURN_FAILED_TEXT = 'We could not confirm the payment. Your fee statement is being reloaded.';
 
 /** The in-app browser: a PDF viewer for PDF files, a web view for every other page, and the return watcher. */
 export function WebViewComponent({ route }: ScreenProps<WebViewRouteParams, 'WebView'>) {
@@ -106,6 +109,7 @@ export function WebViewComponent({ route }: ScreenProps<WebViewRouteParams, 'Web
       console.log('edviron res', { status: result.data?.status, isError: result.isError });
       // A failed request still carries the last reply of the same id: only a fresh reply counts.
       if (!result.isError && result.data) {
+        await forgetToConfirm(paymentOwnerOf(store.getState()), id).catch(() => undefined);
         dispatch(
           setEdvironRedirectPayload({
             isRedirected: true,
@@ -114,13 +118,13 @@ export function WebViewComponent({ route }: ScreenProps<WebViewRouteParams, 'Web
           }),
         );
       } else {
-        // Not confirmed: a later browser on this payment may try again.
+        // Not confirmed: it stays to be confirmed at the next fee screen, whose fees wait for it.
         dispatch(releasePaymentReturn(paymentKey));
         showToast({ type: 'error', text1: RETURN_FAILED_TEXT });
       }
       backToFees();
     },
-    [backToFees, dispatch, fetchEdvironStatus],
+    [backToFees, dispatch, fetchEdvironStatus, store],
   );
 
   const confirmJuspay = useCallback(
@@ -133,7 +137,7 @@ export function WebViewComponent({ route }: ScreenProps<WebViewRouteParams, 'Web
       }
       console.log('webview url result', { status });
       if (status === 200) dispatch(setIsJuspayRedirected(true));
-      else showToast({ type: 'error', text1: RETURN_FAILED_TEXT });
+      else showToast({ type: 'error', text1: JUSPAY_RETURN_FAILED_TEXT });
       backToFees();
     },
     [backToFees, dispatch],

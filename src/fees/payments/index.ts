@@ -1,3 +1,10 @@
 // The payment runner and what the fee screens need of it.
 export { paymentLock, usePaymentOpen } from './paymentLock';
-export { paysThroughEdviron, sendKeptRecords, usePaymentRunner } from './usePaymentRunner';
+export {
+  BEING_CONFIRMED_TEXT,
+  paymentOwnerOf,
+  paysThroughEdviron,
+  sendKeptRecords,
+  sendPaymentAgain,
+  usePaymentRunner,
+} from './usePaymentRunner';

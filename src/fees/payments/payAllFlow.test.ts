@@ -7,6 +7,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { wipeDevice } from '@/app/session/deviceWipe';
+import { withSignedInRecord, writeStoredUser } from '@/app/session/userStorage';
 import { setFeesData, setUserData } from '@/app/store';
 import type { AppStore } from '@/app/store/createAppStore';
 import { checkoutKitStandIn, type CheckoutScript } from '@/platform/checkoutKit/standIn';
@@ -24,7 +26,14 @@ import {
 } from '../../../tools/institute-server/src/testing';
 import { overdueCard, toHeldStatement } from '../feeRules';
 import type { FeesReply } from '../types';
-import { sendKeptRecords, usePaymentRunner } from './usePaymentRunner';
+import { paymentLock } from './paymentLock';
+import {
+  CHANGED_TEXT,
+  NOT_RECORDED_TEXT,
+  sendKeptRecords,
+  sendPaymentAgain,
+  usePaymentRunner,
+} from './usePaymentRunner';
 
 // The checkout pays on the server's own checkout page, or answers as the scripted stand-in is told.
 let mockScripted = false;
@@ -58,12 +67,19 @@ jest.mock('@/ui/components', () => ({
     mockToast(options);
   },
 }));
+const mockNavigate = jest.fn();
+jest.mock('@/app/navigation/navigationService', () => ({
+  navigate: (...args: unknown[]) => {
+    mockNavigate(...args);
+  },
+}));
 jest.mock('./pendingRecords', () => {
   const actual = jest.requireActual<typeof import('./pendingRecords')>('./pendingRecords');
   // No waits between the attempts of a post in this file.
   return {
     ...actual,
-    sendRecords: (post: never, records: never) => actual.sendRecords(post, records, [0, 0]),
+    sendRecords: (post: never, owner: never, records: never) =>
+      actual.sendRecords(post, owner, records, [0, 0]),
   };
 });
 
@@ -100,6 +116,7 @@ beforeEach(async () => {
   calls = [];
   mockScripted = false;
   mockToast.mockClear();
+  mockNavigate.mockClear();
   checkoutKitStandIn.reset();
 });
 
@@ -121,14 +138,18 @@ async function serverStatement(): Promise<FeesReply> {
   return (await reply.json()) as FeesReply;
 }
 
+const session = () => {
+  const account = student();
+  return { ...sessionFor(account, server.url, '0'), token: account.token, id: account.id };
+};
+
 /** A store of the signed-in student holding the fetched statement. */
 async function signedInStore(): Promise<AppStore> {
   const { store } = await restoredAppStore();
-  const account = student();
-  const session = { ...sessionFor(account, server.url, '0'), token: account.token, id: account.id };
-  store.dispatch(setUserData({ user: session }));
-  await AsyncStorage.setItem(StorageKeys.brandUrl, session.base_url);
-  await AsyncStorage.setItem(StorageKeys.user, JSON.stringify(session));
+  const signedIn = session();
+  store.dispatch(setUserData({ user: signedIn }));
+  await AsyncStorage.setItem(StorageKeys.brandUrl, signedIn.base_url);
+  await AsyncStorage.setItem(StorageKeys.user, JSON.stringify(signedIn));
   store.dispatch(setFeesData(toHeldStatement(await serverStatement(), '101')!));
   return store;
 }
@@ -153,6 +174,7 @@ it('posts the hash, then one record per fee in order, then sets the paid flag', 
     pay.payEasebuzz('payAll', payable, store.getState().feePayment.appID[0], { returnTo: 'FeePayment' }),
   );
   expect(calls.map((call) => call.path)).toEqual([
+    'fees',
     'getStudentProfileNew',
     'easebuzz_hash_test',
     'paynimoresponse',
@@ -160,7 +182,7 @@ it('posts the hash, then one record per fee in order, then sets the paid flag', 
     'paynimoresponse',
   ]);
   expect(
-    calls.slice(2).map((call) => (call.body as { student_fees_master_id: string }).student_fees_master_id),
+    calls.slice(3).map((call) => (call.body as { student_fees_master_id: string }).student_fees_master_id),
   ).toEqual(['20000', '20001', '20002']);
   expect(store.getState().feePayment).toMatchObject({ showModal: true, isPaymentDone: true });
   expect(store.getState().feePayment.modalData).toMatchObject({
@@ -170,31 +192,166 @@ it('posts the hash, then one record per fee in order, then sets the paid flag', 
   await expect(recordedPayments()).resolves.toEqual({ '20000': 1, '20001': 1, '20002': 1 });
 });
 
-it('keeps the records the server does not take and sends them at the next fee screen, each once', async () => {
-  const store = await signedInStore();
-  const payable = overdueCard(store.getState().feePayment.studentDueFee, NOW).payable;
-  await test('fault', { path: '/paynimoresponse', kind: 'pass-one-then-500' });
+const OWNER = () => ({ institute: sessionFor(student(), server.url, '0').base_url, studentId: '101' });
 
+async function keptRecords() {
+  const all = JSON.parse((await AsyncStorage.getItem(StorageKeys.keptPayments)) ?? '{}') as Record<
+    string,
+    { records: { isRefused: boolean }[] }
+  >;
+  return Object.values(all).flatMap((kept) => kept.records);
+}
+
+describe('a paid checkout whose records the institute does not all take', () => {
+  it.each([
+    { name: '2xx: recorded, nothing kept', fault: null, posts: 3, kept: 0, refused: 0, again: CHANGED_TEXT },
+    { name: '4xx: kept, not retried', fault: '401', posts: 3, kept: 3, refused: 3, again: NOT_RECORDED_TEXT },
+    {
+      name: '5xx: retried, then kept',
+      fault: '500-json',
+      posts: 9,
+      kept: 3,
+      refused: 0,
+      again: NOT_RECORDED_TEXT,
+    },
+    {
+      name: 'no reply: retried, then kept',
+      fault: 'no-reply',
+      posts: 9,
+      kept: 3,
+      refused: 0,
+      again: NOT_RECORDED_TEXT,
+    },
+  ])('$name; a sign-out keeps them and the same fees cannot be paid again', async (row) => {
+    const store = await signedInStore();
+    const payable = overdueCard(store.getState().feePayment.studentDueFee, NOW).payable;
+    if (row.fault) await test('fault', { path: '/paynimoresponse', kind: row.fault });
+    const pay = runner(store);
+    const payAll = () =>
+      act(() =>
+        pay.payEasebuzz('payAll', payable, store.getState().feePayment.appID[0], { returnTo: 'FeePayment' }),
+      );
+    await payAll();
+    expect(calls.filter((call) => call.path === 'paynimoresponse')).toHaveLength(row.posts);
+    expect(store.getState().feePayment.modalData).toMatchObject(
+      row.kept > 0 ? { status: 'success', isPending: true } : { status: 'success' },
+    );
+    expect((store.getState().feePayment.modalData as { isPending?: boolean }).isPending).toBe(
+      row.kept > 0 ? true : undefined,
+    );
+
+    await wipeDevice();
+    expect(await keptRecords()).toHaveLength(row.kept);
+    expect((await keptRecords()).filter((entry) => entry.isRefused)).toHaveLength(row.refused);
+
+    // The press on the same fees, drawn as before the payment.
+    calls = [];
+    mockToast.mockClear();
+    // Signed in again on the device.
+    await writeStoredUser(withSignedInRecord(session()));
+    await AsyncStorage.setItem(StorageKeys.brandUrl, session().base_url);
+    await payAll();
+    expect(mockToast.mock.calls.map(([options]) => (options as { text1: string }).text1)).toEqual([
+      row.again,
+    ]);
+    expect(calls.filter((call) => call.path === 'easebuzz_hash_test')).toEqual([]);
+
+    // With the institute taking records again, what was kept is sent: refused ones on "Send again".
+    await test('fault', { path: '/paynimoresponse', kind: null });
+    await sendKeptRecords(store.dispatch, OWNER());
+    expect(await keptRecords()).toHaveLength(row.refused);
+    if (row.refused > 0) {
+      const reference = String((store.getState().feePayment.modalData as { txnid?: string }).txnid);
+      await expect(sendPaymentAgain(store.dispatch, OWNER(), reference)).resolves.toBe(true);
+    }
+    expect(await keptRecords()).toEqual([]);
+    await expect(recordedPayments()).resolves.toEqual({ '20000': 1, '20001': 1, '20002': 1 });
+  });
+
+  it('a kept record blocks only the fees it covers', async () => {
+    const store = await signedInStore();
+    const payable = overdueCard(store.getState().feePayment.studentDueFee, NOW).payable;
+    await test('fault', { path: '/paynimoresponse', kind: '401' });
+    const pay = runner(store);
+    await act(() => pay.payEasebuzz('single', [payable[0]], undefined, { returnTo: 'FeePaymentDefault' }));
+    await test('fault', { path: '/paynimoresponse', kind: null });
+    calls = [];
+    const fresh = overdueCard(store.getState().feePayment.studentDueFee, NOW).payable;
+    await act(() => pay.payEasebuzz('single', [fresh[1]], undefined, { returnTo: 'FeePaymentDefault' }));
+    expect(calls.filter((call) => call.path === 'paynimoresponse')).toHaveLength(1);
+    await expect(recordedPayments()).resolves.toEqual({ '20000': 0, '20001': 1, '20002': 0 });
+  });
+});
+
+it('a statement changed on the server since the screen drew it is shown, and nothing is charged', async () => {
+  const store = await signedInStore();
+  const drawn = overdueCard(store.getState().feePayment.studentDueFee, NOW).payable;
+  // The server's statement becomes the seeded one; the screen still shows the five instalments.
+  await test('bulkInstalments', { count: 0 });
   const pay = runner(store);
   await act(() =>
-    pay.payEasebuzz('payAll', payable, store.getState().feePayment.appID[0], { returnTo: 'FeePayment' }),
+    pay.payEasebuzz('payAll', drawn, store.getState().feePayment.appID[0], { returnTo: 'FeePayment' }),
   );
-  // The first record was taken; each of the other two was tried three times and kept.
-  expect(calls.filter((call) => call.path === 'paynimoresponse')).toHaveLength(7);
-  expect(store.getState().feePayment.modalData).toMatchObject({ status: 'success', isPending: true });
-  expect(store.getState().feePayment.isPaymentDone).toBe(false);
-  expect(JSON.parse((await AsyncStorage.getItem(StorageKeys.pendingFeePayments)) ?? '[]')).toHaveLength(2);
-  await expect(recordedPayments()).resolves.toEqual({ '20000': 1, '20001': 0, '20002': 0 });
+  expect(calls.map((call) => call.path)).toEqual(['fees']);
+  expect(mockToast.mock.calls.map(([options]) => (options as { text1: string }).text1)).toEqual([
+    CHANGED_TEXT,
+  ]);
+  const seeded = await serverStatement();
+  expect(store.getState().feePayment.studentDueFee).toEqual(seeded.student_due_fee);
+});
 
-  // Still failing at the next focus: nothing is lost.
-  await expect(sendKeptRecords(store.dispatch)).resolves.toBe(false);
-  await test('fault', { path: '/paynimoresponse', kind: null });
-  await expect(sendKeptRecords(store.dispatch)).resolves.toBe(true);
-  expect(store.getState().feePayment.isPaymentDone).toBe(true);
-  await expect(AsyncStorage.getItem(StorageKeys.pendingFeePayments)).resolves.toBeNull();
-  // A second send finds nothing more to send, and the server holds one payment per fee.
-  await expect(sendKeptRecords(store.dispatch)).resolves.toBe(true);
-  await expect(recordedPayments()).resolves.toEqual({ '20000': 1, '20001': 1, '20002': 1 });
+describe('an Edviron payment is confirmed at the fee screens until its status is answered', () => {
+  const decide = (id: string, decision: 'pay' | 'decline') =>
+    nodeFetch(`${server.url}/demo-institute/edviron/collect`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ collect_request_id: id, decision }).toString(),
+      redirect: 'manual',
+    });
+  const toConfirm = async () => {
+    const all = JSON.parse((await AsyncStorage.getItem(StorageKeys.keptPayments)) ?? '{}') as Record<
+      string,
+      { toConfirm: { collect_id: string }[] }
+    >;
+    return Object.values(all).flatMap((kept) => kept.toConfirm.map((entry) => entry.collect_id));
+  };
+
+  it.each([
+    { name: 'paid', decision: 'pay', fault: null, firstKept: false, recorded: 1 },
+    { name: 'unpaid', decision: 'decline', fault: null, firstKept: false, recorded: 0 },
+    { name: '500', decision: 'pay', fault: '500-json', firstKept: true, recorded: 1 },
+    { name: 'no reply', decision: 'pay', fault: 'no-reply', firstKept: true, recorded: 1 },
+  ] as const)('$name', async (row) => {
+    const store = await signedInStore();
+    const payable = overdueCard(store.getState().feePayment.studentDueFee, NOW).payable;
+    const pay = runner(store);
+    await act(() => pay.payEdviron([payable[0]], { returnTo: 'FeePaymentDefault' }));
+    const [id] = await toConfirm();
+    expect(mockNavigate).toHaveBeenLastCalledWith('WebView', expect.objectContaining({ collect_id: id }));
+    // Back on a fee screen, as after the browser.
+    paymentLock.onFeeScreenFocus();
+    await decide(id, row.decision);
+    if (row.fault) await test('fault', { path: '/edvironpaysuccess', kind: row.fault });
+
+    // The first focus, then the fees it covers while it waits.
+    await sendKeptRecords(store.dispatch, OWNER());
+    expect(await toConfirm()).toEqual(row.firstKept ? [id] : []);
+    if (row.firstKept) {
+      mockToast.mockClear();
+      await act(() => pay.payEdviron([payable[0]], { returnTo: 'FeePaymentDefault' }));
+      expect(mockToast.mock.calls.map(([options]) => (options as { text1: string }).text1)).toEqual([
+        'Payment being confirmed',
+      ]);
+      expect(mockNavigate).toHaveBeenCalledTimes(1);
+    }
+
+    // The second focus, with the status answered.
+    await test('fault', { path: '/edvironpaysuccess', kind: null });
+    await sendKeptRecords(store.dispatch, OWNER());
+    expect(await toConfirm()).toEqual([]);
+    expect(store.getState().feePayment.isPaymentDone).toBe(row.recorded > 0);
+    await expect(recordedPayments()).resolves.toEqual({ '20000': row.recorded, '20001': 0, '20002': 0 });
+  });
 });
 
 describe('a checkout that ends without a payment posts no record', () => {

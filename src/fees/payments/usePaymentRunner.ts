@@ -7,12 +7,22 @@ import { paymentApi } from '@/app/endpoints/paymentApi';
 import { profileAPi } from '@/app/endpoints/profileAPi';
 import type { PaymentRecord } from '@/app/endpoints/types';
 import { navigate } from '@/app/navigation/navigationService';
+import {
+  coveredFees,
+  dayText,
+  forgetToConfirm,
+  type PaymentOwner,
+  paymentOwnerOf,
+  readKept,
+  updateKept,
+} from '@/app/payments';
 import type { PaymentResult } from '@/app/session/types';
 import { Config, PaymentConfig } from '@/app/settings';
 import {
   type AppDispatch,
   type RootState,
   setEdvironRedirectPayload,
+  setFeesData,
   setIsPaymentDone,
   setModalData,
   setShowModal,
@@ -23,8 +33,8 @@ import { deviceStorage, StorageKeys } from '@/platform/deviceStorage';
 import { showToast } from '@/ui/components';
 import { isSafeServerUrl } from '@/ui/links';
 
-import { isStatementOf } from '../feeRules';
-import type { FeeItem, GatewayCredential } from '../types';
+import { feesOf, isStatementOf, toHeldStatement } from '../feeRules';
+import type { FeeDiscount, FeeItem, GatewayCredential } from '../types';
 import {
   chargedTotalMinor,
   collectRequest,
@@ -43,7 +53,11 @@ import { sendPendingRecords, sendRecords } from './pendingRecords';
 export const CANCELLED_TEXT = 'User Cancelled the transcation';
 const FAILED_TEXT = 'Something went wrong';
 const FAILED_DETAIL = 'Please try again later or contact the admin for further Help.';
-const STILL_RECORDING_TEXT = 'A payment is still being recorded. Please try again shortly.';
+export const NOT_RECORDED_TEXT =
+  'A payment of this fee is not recorded by the institute yet. Send it again from the fee screen.';
+export const BEING_CONFIRMED_TEXT = 'Payment being confirmed';
+export const CHANGED_TEXT = 'The fees have changed. Please check the amounts and pay again.';
+const STATEMENT_FAILED_TEXT = 'The fees could not be loaded.';
 
 /** The screen a return from the browser comes back to. */
 export type ReturnRoute = 'FeePayment' | 'FeePaymentDefault';
@@ -105,48 +119,143 @@ export function paysThroughEdviron(state: RootState): boolean {
 const postRecord = (dispatch: AppDispatch) => (record: PaymentRecord) =>
   dispatch(paymentApi.endpoints.updatePayment.initiate(record)).unwrap();
 
+export { paymentOwnerOf };
+
+/** Asks the status of each Edviron payment still to confirm; an answer settles it, a failure keeps it. */
+async function confirmKeptCollects(dispatch: AppDispatch, owner: PaymentOwner): Promise<boolean> {
+  const { toConfirm } = await readKept(owner);
+  let hasPaid = false;
+  for (const entry of toConfirm) {
+    const request = dispatch(
+      paymentApi.endpoints.edvironPaymentStatus.initiate(
+        { collect_request_id: entry.collect_id },
+        { forceRefetch: true, subscribe: false },
+      ),
+    );
+    try {
+      const reply = await request.unwrap();
+      const isPaid = reply.status === 200 || String(reply.status).trim() === '200';
+      hasPaid ||= isPaid;
+      await forgetToConfirm(owner, entry.collect_id);
+    } catch {
+      console.log('edviron payment still to confirm');
+    }
+  }
+  return hasPaid;
+}
+
 /**
- * Sends the records kept from an earlier payment; when they have all gone, the statement is fetched
- * again. Resolves to whether none is left.
+ * Sends the student's kept records and confirms the Edviron payments still open; when something was
+ * settled, the statement is fetched again. Resolves to whether no record is left.
  */
-export async function sendKeptRecords(dispatch: AppDispatch): Promise<boolean> {
-  const { sent, left } = await sendPendingRecords(postRecord(dispatch));
-  if (sent > 0 && left === 0) dispatch(setIsPaymentDone(true));
+export async function sendKeptRecords(dispatch: AppDispatch, owner: PaymentOwner): Promise<boolean> {
+  if (owner.studentId === '') return true;
+  const { sent, left } = await sendPendingRecords(postRecord(dispatch), owner);
+  const hasPaid = await confirmKeptCollects(dispatch, owner);
+  if (sent > 0 || hasPaid) dispatch(setIsPaymentDone(true));
   return left === 0;
 }
+
+/** "Send again" on a kept payment: its records, refused or not, once each. */
+export async function sendPaymentAgain(
+  dispatch: AppDispatch,
+  owner: PaymentOwner,
+  transactionRef: string,
+): Promise<boolean> {
+  const { sent } = await sendPendingRecords(postRecord(dispatch), owner, transactionRef);
+  if (sent > 0) dispatch(setIsPaymentDone(true));
+  const { records } = await readKept(owner);
+  return !records.some((entry) => String(entry.record.transaction_ref) === transactionRef);
+}
+
+type Fresh = { fees: FeeItem[]; appID: GatewayCredential[]; discounts: FeeDiscount[] };
+
+const sameFigures = (a: FeeItem, b: FeeItem, discountsA: unknown, discountsB: unknown, now: Date) =>
+  String(a.status ?? '').toLowerCase() === String(b.status ?? '').toLowerCase() &&
+  chargedTotalMinor([a], { discounts: discountsA as FeeDiscount[], now }) ===
+    chargedTotalMinor([b], { discounts: discountsB as FeeDiscount[], now });
 
 export function usePaymentRunner() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 
   return useMemo(() => {
-    /** The lock, and a statement that is the paying student's; false when the payment must not start. */
-    async function begin(fees: FeeItem[]): Promise<boolean> {
-      if (fees.length === 0 || !paymentLock.tryStart()) return false;
-      const state = store.getState();
-      if (!isStatementOf(state.feePayment, state.user.record.student_id)) {
-        paymentLock.end();
-        return false;
+    /**
+     * The lock, the statement as the server holds it now, and no kept payment over the pay set; the
+     * fees to pay as that statement has them, or null when the payment must not start. When the
+     * amounts changed since the screen drew them, the screen gets the new ones and the press must be
+     * made again.
+     */
+    async function begin(drawn: FeeItem[]): Promise<Fresh | null> {
+      if (drawn.length === 0 || !paymentLock.tryStart()) return null;
+      let isStarted = false;
+      try {
+        const state = store.getState();
+        const studentId = state.user.record.student_id;
+        if (!isStatementOf(state.feePayment, studentId)) return null;
+        const owner = paymentOwnerOf(state);
+        await sendKeptRecords(dispatch, owner);
+        const covered = coveredFees(await readKept(owner));
+        const ids = drawn.map((fee) => String(fee.id ?? ''));
+        if (ids.some((id) => covered.confirming.has(id))) {
+          fail(BEING_CONFIRMED_TEXT, undefined);
+          return null;
+        }
+        if (ids.some((id) => covered.unrecorded.has(id))) {
+          fail(NOT_RECORDED_TEXT, undefined);
+          return null;
+        }
+        let statement: ReturnType<typeof toHeldStatement> = null;
+        try {
+          const reply = await dispatch(
+            paymentApi.endpoints.getFees.initiate({ student_id: studentId ?? '' }),
+          ).unwrap();
+          statement = toHeldStatement(reply, studentId);
+        } catch {
+          console.log('fee statement failed at the press');
+        }
+        if (!statement) {
+          fail(STATEMENT_FAILED_TEXT);
+          return null;
+        }
+        if (store.getState().user.record.student_id !== studentId) return null;
+        const byId = new Map(
+          statement.studentDueFee.flatMap(feesOf).map((fee) => [String(fee.id ?? ''), fee] as const),
+        );
+        const now = new Date();
+        const fees = ids.map((id) => byId.get(id));
+        const isSame = fees.every(
+          (fee, index) =>
+            fee !== undefined &&
+            sameFigures(drawn[index], fee, state.feePayment.fee_discount, statement.fee_discount, now),
+        );
+        if (!isSame) {
+          dispatch(setFeesData(statement));
+          fail(CHANGED_TEXT, undefined);
+          return null;
+        }
+        dispatch(setFeesData(statement));
+        isStarted = true;
+        return { fees: fees as FeeItem[], appID: statement.appID, discounts: statement.fee_discount };
+      } finally {
+        if (!isStarted) paymentLock.end();
       }
-      // A payment whose records are still on their way is finished first.
-      if (!(await sendKeptRecords(dispatch))) {
-        paymentLock.end();
-        fail(STILL_RECORDING_TEXT, undefined);
-        return false;
-      }
-      return true;
     }
 
-    const context = () => ({ discounts: store.getState().feePayment.fee_discount, now: new Date() });
+    const contextOf = (fresh: Fresh) => ({ discounts: fresh.discounts, now: new Date() });
 
     /** The Easebuzz checkout over the pay set. */
     async function payEasebuzz(
       action: PayAction,
-      fees: FeeItem[],
-      credential: GatewayCredential | undefined,
+      drawn: FeeItem[],
+      drawnCredential: GatewayCredential | undefined,
       hooks: PaymentHooks,
     ): Promise<void> {
-      if (!(await begin(fees))) return;
+      const fresh = await begin(drawn);
+      if (!fresh) return;
+      const { fees } = fresh;
+      const credential = fresh.appID[0] ?? drawnCredential;
+      const context = () => contextOf(fresh);
       try {
         if (action === 'payAll') {
           dispatch(setShowModal(false));
@@ -196,7 +305,8 @@ export function usePaymentRunner() {
         let isPending = false;
         if (response.status === 'success') {
           const records = fees.map((fee) => paymentRecord(action, fee, response, context()));
-          isPending = (await sendRecords(postRecord(dispatch), records)) > 0;
+          const owner = paymentOwnerOf(store.getState());
+          isPending = (await sendRecords(postRecord(dispatch), owner, records)).notTaken > 0;
         }
         const result: PaymentResult = { ...response, ...(isPending ? { isPending: true } : {}) };
         if (action === 'payAll') {
@@ -212,8 +322,11 @@ export function usePaymentRunner() {
     }
 
     /** The Edviron collect page over the pay set, in the browser. */
-    async function payEdviron(fees: FeeItem[], hooks: PaymentHooks): Promise<void> {
-      if (!(await begin(fees))) return;
+    async function payEdviron(drawn: FeeItem[], hooks: PaymentHooks): Promise<void> {
+      const fresh = await begin(drawn);
+      if (!fresh) return;
+      const { fees } = fresh;
+      const context = () => contextOf(fresh);
       let isInBrowser = false;
       try {
         hooks.onPreparing?.(true);
@@ -225,6 +338,19 @@ export function usePaymentRunner() {
         const collectId = textOf(reply.response?.collect_request_id);
         const address = reply.response?.collect_request_url;
         if (collectId === '' || !isSafeServerUrl(address)) throw new Error('no collect request');
+        // Confirmed at the return, or at a later fee screen when that check gets no answer.
+        await updateKept(paymentOwnerOf(state), (kept) => ({
+          ...kept,
+          toConfirm: [
+            ...kept.toConfirm,
+            {
+              collect_id: collectId,
+              feeIds: fees.map((fee) => String(fee.id ?? '')),
+              amount: body.total_amount,
+              keptOn: dayText(new Date()),
+            },
+          ],
+        }));
         navigate('WebView', { uri: address, collect_id: collectId, returnTo: hooks.returnTo });
         isInBrowser = true;
       } catch {
@@ -238,8 +364,11 @@ export function usePaymentRunner() {
     }
 
     /** The Juspay payment page over the selection, in the browser. */
-    async function payJuspay(fees: FeeItem[], hooks: PaymentHooks): Promise<void> {
-      if (!(await begin(fees))) return;
+    async function payJuspay(drawn: FeeItem[], hooks: PaymentHooks): Promise<void> {
+      const fresh = await begin(drawn);
+      if (!fresh) return;
+      const { fees } = fresh;
+      const context = () => contextOf(fresh);
       let isInBrowser = false;
       try {
         let orderId = '';

@@ -74,8 +74,11 @@ it.each([
 ])('$name', async ({ stored, fails, asked, first }) => {
   if (fails) await fault('500-json');
   const { result, store, unmount } = await renderBoard(stored);
-  await waitFor(() => expect(result.current.isLoading).toBe(false));
-  expect(calls.filter((call) => call.path === 'getLeaderBoard')).toHaveLength(asked);
+  // Not loading before the request starts either: wait for the request, then for its end.
+  await waitFor(() => {
+    expect(calls.filter((call) => call.path === 'getLeaderBoard')).toHaveLength(asked);
+    expect(result.current.isLoading).toBe(false);
+  });
   if (asked > 0) expect(calls[0].body).toEqual({ student_id: '101', class_id: '5', section_id: '1' });
   expect(store.getState().leaderboard.data[0]?.firstname).toBe(first);
   expect(result.current.podium[0]?.firstname).toBe(first);

@@ -13,6 +13,8 @@ export const StorageKeys = {
   getMoodQuoteApi: 'getMoodQuoteApi',
   // Payment records the institute has not yet taken, sent again at the next fee screen.
   pendingFeePayments: 'pendingFeePayments',
+  /** Payments not yet recorded by the institute, per institute and student; a sign-out leaves them. */
+  keptPayments: 'keptPayments',
   /** The day ("lastopenDate"'s form) on which the mood under "image" and "getMoodQuoteApi" was chosen. */
   moodChosenOn: 'moodChosenOn',
 } as const;

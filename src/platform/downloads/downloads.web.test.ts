@@ -66,6 +66,16 @@ describe('a download in the browser', () => {
     expect(names).toEqual(saved);
   });
 
+  it.each([
+    { name: 'a picture', type: 'image/png', result: { kind: 'saved', path: 'image_1.jpg' } },
+    { name: 'a page in place of the picture', type: 'text/html', result: { kind: 'failed', status: 200 } },
+    { name: 'a reply of no type', type: undefined, result: { kind: 'failed', status: 200 } },
+  ])('an expected picture: $name', async ({ type, result }) => {
+    serve({ status: 200, body: 'x', headers: { 'content-type': type } });
+    const picture = { url: 'https://school.test/a.jpg', fileName: 'image_1.jpg', mime: 'image/jpeg' };
+    expect(await downloads.download({ ...picture, expects: 'image' })).toEqual(result);
+  });
+
   it('gives a failure, not a rejection, when the network fails', async () => {
     const names = serve(new TypeError('Failed to fetch'));
     expect(await downloads.download(request)).toMatchObject({ kind: 'failed' });

@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { isBareFileName } from './fileName';
+import { isPictureBytes } from './pictureBytes';
 import type { DownloadRequest, DownloadResult, Downloads } from './types';
 
 export * from './types';
@@ -19,7 +20,17 @@ function remove(file: File): void {
  * Downloads into the cache first and moves the file into the download folder only once it is whole,
  * so a failed or cut-off transfer (Android streams straight into the target) never looks saved.
  */
-async function download({ url, fileName }: DownloadRequest): Promise<DownloadResult> {
+/** The first bytes of a downloaded file. */
+function headOf(file: File): Uint8Array {
+  const handle = file.open();
+  try {
+    return handle.readBytes(12);
+  } finally {
+    handle.close();
+  }
+}
+
+async function download({ url, fileName, expects }: DownloadRequest): Promise<DownloadResult> {
   if (!isBareFileName(fileName)) return { kind: 'failed' };
   const folder = new Directory(Paths.document, 'downloads');
   const target = new File(folder, fileName);
@@ -35,6 +46,10 @@ async function download({ url, fileName }: DownloadRequest): Promise<DownloadRes
       },
     });
     if (expectedBytes > 0 && fetched.size !== expectedBytes) {
+      remove(fetched);
+      return { kind: 'failed' };
+    }
+    if (expects === 'image' && !isPictureBytes(headOf(fetched))) {
       remove(fetched);
       return { kind: 'failed' };
     }

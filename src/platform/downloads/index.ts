@@ -15,11 +15,14 @@ function isCutOff(response: Response, received: number): boolean {
  * The browser's own download: the file is fetched whole, then handed over through a link with a
  * `download` name, so a failed or cut-off reply saves nothing. The path is the name the browser got.
  */
-async function downloadInBrowser({ url, fileName, mime }: DownloadRequest): Promise<DownloadResult> {
+async function downloadInBrowser({ url, fileName, mime, expects }: DownloadRequest): Promise<DownloadResult> {
   if (typeof document === 'undefined' || !isBareFileName(fileName)) return { kind: 'failed' };
   try {
     const response = await fetch(url, { credentials: 'omit' });
     if (!response.ok) return { kind: 'failed', status: response.status };
+    if (expects === 'image' && !(response.headers.get('content-type') ?? '').startsWith('image/')) {
+      return { kind: 'failed', status: response.status };
+    }
     const body = await response.blob();
     if (isCutOff(response, body.size)) return { kind: 'failed' };
     const address = URL.createObjectURL(new Blob([body], { type: mime }));

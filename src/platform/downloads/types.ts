@@ -5,6 +5,8 @@ export type DownloadRequest = {
   fileName: string;
   /** The type the saved file is declared with. */
   mime: string;
+  /** "image": only a picture counts as saved (by the reply's type, or its first bytes on a phone). */
+  expects?: 'image';
 };
 
 export type DownloadResult =

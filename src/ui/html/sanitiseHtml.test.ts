@@ -20,13 +20,18 @@ describe('the HTML allow-list', () => {
         '<a href="javascript:steal()">hint</a><a href="https://school.test/notes">notes</a>' +
         '<iframe src="https://evil.test"></iframe><form action="https://evil.test"><input></form>',
       expected:
-        '<p>Read <b>chapter 5</b>.</p><img></img><img src="https://cdn.test/a.png"></img>' +
+        '<p>Read <b>chapter 5</b>.</p><img src="https://cdn.test/a.png"></img>' +
         '<a>hint</a><a href="https://school.test/notes">notes</a>',
     },
     {
       name: 'a script in any case, with its text',
       html: 'a<SCRIPT type="text/javascript">alert(1)</SCRIPT>b',
       expected: 'ab',
+    },
+    {
+      name: 'a picture of no web address, which would draw an empty box',
+      html: '<img src="javascript:alert(1)" alt="x">text',
+      expected: 'text',
     },
     {
       name: 'a picture whose error handler runs code',

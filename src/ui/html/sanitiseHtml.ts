@@ -85,6 +85,8 @@ function cleaned(node: Node): Node[] {
   const children = node.children.flatMap(cleaned);
   if (!ALLOWED_TAGS.has(node.name.toLowerCase())) return children;
   keepSafeAttributes(node);
+  // A picture without a web address would draw an empty box.
+  if (node.name.toLowerCase() === 'img' && node.attribs.src === undefined) return [];
   relink(node, children);
   return [node];
 }

@@ -17,13 +17,23 @@ export type ButtonProps = {
   textColor?: string;
   textSize?: FontSizeToken | number;
   leftIcon?: ReactNode;
+  /** Drawn at the far right, the label at the far left ("signIn"). */
+  rightIcon?: ReactNode;
+  /** A second part after a dot, such as the amount of a pay button. */
+  detail?: string;
+  /** The grey look of a form with nothing to send yet; the button still takes presses unless disabled. */
+  isMuted?: boolean;
   testID?: string;
   /** Defaults to the title. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
 
-/** The app's button: a brand-coloured pill; while loading it shows a spinner and takes no presses. */
+/**
+ * The app's button: a brand-coloured pill, or one of the form shapes; while loading it shows a spinner
+ * and takes no presses. A disabled one fades, except a muted one (already grey) and "pay", which
+ * turns the disabled grey.
+ */
 export function Button({
   title,
   onPress,
@@ -34,15 +44,23 @@ export function Button({
   textColor,
   textSize = 'md',
   leftIcon,
+  rightIcon,
+  detail,
+  isMuted = false,
   testID,
   accessibilityLabel,
   style,
 }: ButtonProps) {
   const shape = buttonShape(variant);
-  const tint = color ? resolveColor(color) : colors.newUI.primary;
-  const isFilled = variant === 'solid' || variant === 'subtle';
-  const fg = textColor ? resolveColor(textColor) : isFilled ? colors.newUI.white : tint;
+  const isFilled = variant !== 'outline' && variant !== 'ghost' && variant !== 'link';
+  const isPayOff = variant === 'pay' && isDisabled;
+  let tint = color ? resolveColor(color) : colors.newUI.primary;
+  if (isMuted) tint = colors.newUI.inactiveFill;
+  else if (isPayOff) tint = colors.newUI.disabled;
+  let fg = textColor ? resolveColor(textColor) : isFilled ? colors.newUI.white : tint;
+  if (isMuted) fg = colors.newUI.disabled;
   const isInactive = isDisabled || isLoading;
+  const fades = isDisabled && !isLoading && !isMuted && !isPayOff;
   return (
     <Pressable
       testID={testID}
@@ -57,9 +75,10 @@ export function Button({
           borderRadius: shape.borderRadius,
           paddingVertical: space[shape.py],
           paddingHorizontal: space[shape.px],
+          minHeight: shape.minHeight,
           backgroundColor: isFilled ? tint : 'transparent',
           borderColor: variant === 'outline' ? tint : 'transparent',
-          opacity: isDisabled && !isLoading ? 0.5 : pressed ? 0.8 : 1,
+          opacity: fades ? 0.5 : pressed ? 0.8 : 1,
         },
         style,
       ]}
@@ -67,11 +86,25 @@ export function Button({
       {isLoading ? (
         <ActivityIndicator testID={testID ? `${testID}-loading` : undefined} color={fg} />
       ) : (
-        <View style={styles.content}>
+        <View style={[styles.content, rightIcon ? styles.apart : null]}>
           {leftIcon}
-          <Text size={textSize} color={fg} weight="600" style={variant === 'link' ? styles.link : undefined}>
+          <Text
+            size={textSize}
+            color={fg}
+            weight={shape.isBold ? '700' : '600'}
+            style={variant === 'link' ? styles.link : undefined}
+          >
             {title}
           </Text>
+          {detail !== undefined ? (
+            <>
+              <View style={[styles.dot, { backgroundColor: fg }]} />
+              <Text size={textSize} color={fg} weight={shape.isBold ? '700' : '600'}>
+                {detail}
+              </Text>
+            </>
+          ) : null}
+          {rightIcon}
         </View>
       )}
     </Pressable>
@@ -81,5 +114,7 @@ export function Button({
 const styles = StyleSheet.create({
   base: { alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
   content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  apart: { alignSelf: 'stretch', justifyContent: 'space-between' },
+  dot: { width: 5, height: 5, borderRadius: 3 },
   link: { textDecorationLine: 'underline' },
 });

@@ -1,6 +1,7 @@
 export { Avatar, type AvatarProps } from './Avatar';
 export { Box, type BoxProps, Stack } from './Box';
 export { Button, type ButtonProps } from './Button';
+export { Checkbox, type CheckboxProps } from './Checkbox';
 export { Divider } from './Divider';
 export { Icon, type IconName, type IconProps } from './Icon';
 export { IconButton, type IconButtonProps } from './IconButton';

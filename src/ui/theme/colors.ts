@@ -29,6 +29,8 @@ export const colors = {
     green: '#197F4D',
     critical: '#D82C0D',
     lightPurple: '#CBC3E3',
+    /** The fill of a button that shows it has nothing to send yet; its label is `disabled`. */
+    inactiveFill: '#F1F2F3',
   },
   primary: {
     50: '#e0efff',

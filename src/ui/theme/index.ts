@@ -1,6 +1,7 @@
 export { colors, type ColorScale, type Palette } from './colors';
-export { FontGate, loadFontFaces } from './FontGate';
+export { FontGate, loadDevanagariFaces, loadFontFaces } from './FontGate';
 export { abstractShape, appIcon, Images, roleImage } from './images';
+export { learningTones } from './learningTones';
 export { meetingColors, meetingShades } from './meetingColors';
 export {
   convertRFValue,

@@ -1,9 +1,20 @@
 import { colors } from './colors';
 import { fontConfig, fonts, fontSizes, type FontSizeToken, radii, space, type SpaceToken } from './tokens';
 
-export type ButtonVariant = 'solid' | 'outline' | 'subtle' | 'ghost' | 'link';
+/**
+ * "form" is the full-width save button of a form, "signIn" the sign-in forms' button (label left, icon
+ * right), "pay" the wide pay button with its amount; they are solid, with bold labels.
+ */
+export type ButtonVariant = 'solid' | 'outline' | 'subtle' | 'ghost' | 'link' | 'form' | 'signIn' | 'pay';
 
-type ButtonShape = { borderRadius: number; py: SpaceToken; px: SpaceToken; fontFamily: string };
+type ButtonShape = {
+  borderRadius: number;
+  py: SpaceToken;
+  px: SpaceToken;
+  fontFamily: string;
+  isBold?: boolean;
+  minHeight?: number;
+};
 
 /** The kit's own scales that the palette leaves in place (tokens such as "gray.300"). */
 export const kitScales = {
@@ -34,6 +45,9 @@ export const theme = {
       baseStyle: { borderRadius: 50, py: 4, px: 4, fontFamily: 'avertastd-regular' } satisfies ButtonShape,
       variants: {
         subtle: { borderRadius: 10, py: 2, px: 5 },
+        form: { borderRadius: 8, py: 3.5, px: 4, isBold: true },
+        signIn: { borderRadius: 6, py: 3, px: 5, isBold: true, minHeight: 48 },
+        pay: { borderRadius: 10, py: 3, px: 4, isBold: true },
       } as Partial<Record<ButtonVariant, Partial<ButtonShape>>>,
     },
     Select: {

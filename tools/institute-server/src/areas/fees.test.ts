@@ -48,12 +48,12 @@ const form = (path: string, fields: Record<string, string>) =>
   });
 
 /** A checkout of fee 9002 by the student, decided on the checkout page; its transaction id. */
-async function checkout(decision: 'pay' | 'fail'): Promise<string> {
+async function checkout(decision: 'pay' | 'fail', amount = '3150.00'): Promise<string> {
   const descriptor = {
     merchant_key: DEMO_GATEWAY.api_username,
     salt: DEMO_GATEWAY.salt,
     udf3: '9002',
-    amount: '3000.00',
+    amount,
   };
   const { body } = await api(student, 'easebuzz_hash_test', [descriptor]);
   const page = await (
@@ -80,6 +80,26 @@ describe('payment records', () => {
     await expect(api(account, 'paynimoresponse', record(txnid))).resolves.toMatchObject({ status });
   });
 
+  it.each([
+    { name: 'a checkout that charged 1.00', charged: '1.00', claim: {} },
+    {
+      name: 'a record with a discount the fee has not',
+      charged: '3150.00',
+      claim: { discount_amount: 99999 },
+    },
+    { name: 'a record claiming more than was charged', charged: '3150.00', claim: { amount: '3000.01' } },
+  ])('$name is refused and settles nothing', async ({ charged, claim }) => {
+    const txnid = await checkout('pay', charged);
+    await expect(api(student, 'paynimoresponse', { ...record(txnid), ...claim })).resolves.toMatchObject({
+      status: 400,
+    });
+    const { body } = await api(student, 'fees', { student_id: '101' });
+    const fees = (body.student_due_fee as { fees: { id: string; amount_detail: unknown[] }[] }[]).flatMap(
+      (g) => g.fees,
+    );
+    expect(fees.find((fee) => fee.id === '9002')?.amount_detail).toEqual([]);
+  });
+
   it('an unknown transaction is refused, and a repeat is recorded once', async () => {
     await expect(api(student, 'paynimoresponse', record('TXN-MADE-UP'))).resolves.toMatchObject({
       status: 403,
@@ -97,13 +117,30 @@ describe('payment records', () => {
 
 describe('Edviron', () => {
   it.each([
-    { decision: 'pay', status: 200 },
-    { decision: 'decline', status: 400 },
-  ])('a collect request decided "$decision" reports $status', async ({ decision, status }) => {
+    { name: 'decided "pay" reports 200', decision: 'pay', total: 8000, status: 200, recorded: ['8000.00'] },
+    { name: 'decided "decline" reports 400', decision: 'decline', total: 8000, status: 400, recorded: [] },
+    // The fee is not overdue: its fine is not charged, whatever the request names.
+    {
+      name: 'of a fee due later records no fine',
+      decision: 'pay',
+      total: 8100,
+      status: 200,
+      recorded: ['8000.00'],
+    },
+    {
+      name: 'that charged less than its fees settles none',
+      decision: 'pay',
+      total: 1,
+      status: 200,
+      recorded: [],
+    },
+  ])('a collect request $name', async ({ decision, total, status, recorded }) => {
     const { body } = await api(parent, 'creatEdviron_request', {
       student_id: '102',
-      total_amount: 8000,
-      student_fees_master_array: [{ student_fees_master_id: '9102', amount_balance: 8000 }],
+      total_amount: total,
+      student_fees_master_array: [
+        { student_fees_master_id: '9102', amount_balance: 8000, fine_balance: 100 },
+      ],
     });
     const id = String((body.response as { collect_request_id: string }).collect_request_id);
     expect((await form('edviron/collect', { collect_request_id: id, decision })).status).toBe(303);
@@ -116,6 +153,17 @@ describe('Edviron', () => {
       },
     });
     await expect(reply.json()).resolves.toMatchObject({ status });
+    const statement = await api(parent, 'fees', { student_id: '102' });
+    const fees = (
+      statement.body.student_due_fee as {
+        fees: { id: string; amount_detail: { amount: string; payment_mode: string }[] }[];
+      }[]
+    ).flatMap((g) => g.fees);
+    const byEdviron = fees
+      .find((entry) => entry.id === '9102')
+      ?.amount_detail.filter((entry) => entry.payment_mode === 'Edviron')
+      .map((entry) => entry.amount);
+    expect(byEdviron).toEqual(recorded);
   });
 });
 

@@ -35,13 +35,21 @@ type CollectRequest = {
   settled: boolean;
 };
 
-/** A checkout the hash endpoint opened: its fees, for the account that asked. */
-type Checkout = { accountId: string; feeIds: string[]; amount: number; productInfo: string };
+/** A checkout the hash endpoint opened: its fees and what it charges for each, for the account that asked. */
+type Checkout = {
+  accountId: string;
+  feeIds: string[];
+  charged: Map<string, number>;
+  amount: number;
+  productInfo: string;
+};
 
 /** A transaction finished on the checkout page. */
 type Transaction = {
   accountId: string;
   feeIds: string[];
+  /** What the checkout charged for each fee, fine included. */
+  charged: Map<string, number>;
   status: 'success' | 'failure';
   /** Fees whose payment record has been taken. */
   recorded: Set<string>;
@@ -52,7 +60,8 @@ type JuspayOrder = {
   /** Set by the session request. */
   returnUrl: string;
   amount: number;
-  /** Set by the payment log: the fees and their amounts. */
+  /** Set by the payment log: the student, the fees and their amounts. */
+  studentId: string;
   lines: { feeId: string; amount: number; discount: number; fine: number }[];
   isCharged: boolean;
 };
@@ -82,6 +91,7 @@ const seedTransactions = () =>
       {
         accountId: DEMO_TRANSACTION.accountId,
         feeIds: [...DEMO_TRANSACTION.feeIds],
+        charged: new Map(DEMO_TRANSACTION.feeIds.map((id) => [id, Number.POSITIVE_INFINITY])),
         status: 'success',
         recorded: new Set(),
       },
@@ -176,6 +186,43 @@ function fees(ctx: RequestContext): Reply {
   };
 }
 
+/** Allowance for amounts written with two decimals. */
+const CENT = 0.005;
+
+/** The fee's own discount on its remaining amount, as the statement's discount entries give it. */
+function ownDiscount(fee: FeeItemSeed, discounts: FeeStatementSeed['discounts']): number {
+  const base = Number(fee.total_amount_remaining);
+  const of = (entry: FeeStatementSeed['discounts'][number]) =>
+    entry.discounttype === 'Flat' ? Number(entry.amount) : (Number(entry.amount) / 100) * base;
+  const headwise = discounts.find(
+    (entry) => entry.discounton === 'headwise' && entry.fee_head_id === fee.feetype_id,
+  );
+  const overall = discounts.filter((entry) => entry.discounton === 'overall');
+  return (
+    Math.round(((headwise ? of(headwise) : 0) + overall.reduce((sum, entry) => sum + of(entry), 0)) * 100) /
+    100
+  );
+}
+
+/**
+ * Why a record of a fee must be refused, or null: an institute settles a fee only for what its
+ * gateway charged against it, and only with the discount the fee has.
+ */
+function claimRefusal(
+  found: { studentId: string; fee: FeeItemSeed },
+  claim: { amount: number; fine: number; discount: number },
+  charged: number,
+  now: Date,
+): string | null {
+  const isOverdue = found.fee.due_date <= ymd(now);
+  const fine = isOverdue ? claim.fine : 0;
+  if (claim.amount + fine > charged + CENT) return 'The amount is more than was charged for this fee';
+  const discounts = statementOf(found.studentId, now).discounts;
+  if (claim.discount > ownDiscount(found.fee, discounts) + CENT)
+    return 'The discount is more than the fee has';
+  return null;
+}
+
 function recordPayment(feeId: string, payment: RecordedPayment): void {
   const recorded = payments.get(feeId) ?? [];
   // A repeated report of the same transaction is recorded once.
@@ -191,6 +238,7 @@ function easebuzzHash(ctx: RequestContext): Reply {
     return jsonError(400, 'A list of payment descriptors is expected');
   const studentIds = ctx.account?.studentIds ?? [];
   const feeIds: string[] = [];
+  const charged = new Map<string, number>();
   let amount = 0;
   for (const entry of list) {
     if (typeof entry !== 'object' || entry === null)
@@ -203,6 +251,7 @@ function easebuzzHash(ctx: RequestContext): Reply {
     const feeAmount = amountOf(descriptor.amount);
     if (!(feeAmount > 0)) return jsonError(400, 'amount must be a positive amount');
     feeIds.push(idOf(descriptor.udf3));
+    charged.set(idOf(descriptor.udf3), (charged.get(idOf(descriptor.udf3)) ?? 0) + feeAmount);
     amount += feeAmount;
   }
   const access_key = createHash('sha256').update(JSON.stringify(list)).update(randomBytes(8)).digest('hex');
@@ -210,6 +259,7 @@ function easebuzzHash(ctx: RequestContext): Reply {
   checkouts.set(access_key, {
     accountId: ctx.account?.id ?? '',
     feeIds,
+    charged,
     amount: Math.round(amount * 100) / 100,
     productInfo: typeof first.product_info === 'string' ? first.product_info : 'Fees',
   });
@@ -236,9 +286,16 @@ function payNimoResponse(ctx: RequestContext): Reply {
   const fine = body.fine_amount === undefined ? 0 : amountOf(body.fine_amount);
   if (!(amount >= 0) || !(discount >= 0) || !(fine >= 0)) return jsonError(400, 'Amounts must be numbers');
   if (transaction.recorded.has(feeId)) return { json: { status: 'success', message: 'Already recorded' } };
+  const refusal = claimRefusal(
+    found,
+    { amount, fine, discount },
+    transaction.charged.get(feeId) ?? 0,
+    ctx.now,
+  );
+  if (refusal) return jsonError(400, refusal);
   transaction.recorded.add(feeId);
   // A fee is charged its fine only once it is overdue.
-  const isOverdue = found.fee.due_date < ymd(ctx.now);
+  const isOverdue = found.fee.due_date <= ymd(ctx.now);
   const charged = isOverdue ? fine : 0;
   recordPayment(feeId, {
     amount: money(amount + charged),
@@ -313,6 +370,7 @@ function checkoutDecision(ctx: RequestContext): Reply {
     transactions.set(txnid, {
       accountId: checkout.accountId,
       feeIds: checkout.feeIds,
+      charged: checkout.charged,
       status,
       recorded: new Set(),
     });
@@ -381,11 +439,20 @@ export function settleCollectRequest(id: string, now: Date = new Date()): boolea
   if (!request || request.state !== 'paid') return false;
   if (request.settled) return true;
   request.settled = true;
+  // The page charged `total`: it is spent on the lines in order, and a line it does not cover, or
+  // one that claims a discount the fee has not, settles nothing.
+  let left = request.total;
   for (const line of request.lines) {
+    const found = feeOf([request.studentId], line.feeId, now);
+    if (!found) continue;
+    const fine = found.fee.due_date <= ymd(now) ? line.fine : 0;
+    const claim = { amount: line.amount, fine, discount: line.discount };
+    if (claimRefusal(found, claim, left, now)) continue;
+    left -= line.amount + fine;
     recordPayment(line.feeId, {
-      amount: money(line.amount + line.fine),
+      amount: money(line.amount + fine),
       amount_discount: money(line.discount),
-      amount_fine: money(line.fine),
+      amount_fine: money(fine),
       collected_on: ymd(now),
       payment_mode: 'Edviron',
       inv_no: `${line.feeId}/${id}`,
@@ -461,6 +528,7 @@ function generateOrderId(ctx: RequestContext): Reply {
     accountId: ctx.account?.id ?? '',
     returnUrl: '',
     amount: 0,
+    studentId: '',
     lines: [],
     isCharged: false,
   });
@@ -530,6 +598,7 @@ function saveJuspayLogs(ctx: RequestContext): Reply {
     });
   }
   order.lines = lines;
+  order.studentId = studentId;
   return { json: { status: 200, message: 'Log saved' } };
 }
 
@@ -554,7 +623,13 @@ function juspayCharge(ctx: RequestContext): Reply {
     return { status: 400, ...gatewayPage('Juspay', '<h1>Unknown order</h1>') };
   }
   order.isCharged = true;
+  let left = order.amount;
   for (const line of order.lines) {
+    const found = feeOf([order.studentId], line.feeId, ctx.now);
+    if (!found) continue;
+    if (claimRefusal(found, { amount: line.amount, fine: 0, discount: line.discount }, left, ctx.now))
+      continue;
+    left -= line.amount;
     recordPayment(line.feeId, {
       amount: money(line.amount),
       amount_discount: money(line.discount),

@@ -7,10 +7,14 @@ import { directoryArea } from './directory';
 import { engagementArea } from './engagement';
 import { feePagesArea, feesArea, juspayArea } from './fees';
 import { classroomArea, homeArea, mapServiceArea } from './home';
+import { gatePassPageArea, hostelArea } from './hostel';
 import { instituteArea } from './institute';
 import { leaderboardArea } from './leaderboard';
+import { contentFilesArea, learningArea, learningPagesArea } from './learning';
 import { leavesArea } from './leaves';
+import { libraryArea } from './library';
 import { liveClassesArea } from './liveClasses';
+import { servicesArea } from './services';
 import { paymentReturnArea, portalArea, signinArea } from './signin';
 import { transportArea } from './transport';
 import { uploadsArea } from './uploads';
@@ -35,7 +39,15 @@ export const areas: Area[] = [
   homeArea,
   mapServiceArea,
   classroomArea,
+  // Before the general uploads, whose prefix also covers the content files.
+  contentFilesArea,
   uploadsArea,
+  learningArea,
+  learningPagesArea,
   engagementArea,
   chatServiceArea,
+  libraryArea,
+  hostelArea,
+  gatePassPageArea,
+  servicesArea,
 ];
