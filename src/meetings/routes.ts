@@ -8,11 +8,11 @@ export const meetingsRoutes: RouteList<MeetingsRouteParams> = [
   {
     name: 'Meeting_Screen',
     transition: 'default',
-    load: () => import('./meeting/MeetingScreen').then((module) => module.MeetingScreen),
+    load: () => import('./meetingScreens').then((module) => module.MeetingScreen),
   },
   {
     name: 'Join_Screen',
     transition: 'default',
-    load: () => import('./join/Join').then((module) => module.Join),
+    load: () => import('./meetingScreens').then((module) => module.Join),
   },
 ];
