@@ -2,6 +2,7 @@ export { colors, type ColorScale, type Palette } from './colors';
 export { FontGate, loadDevanagariFaces, loadFontFaces } from './FontGate';
 export { abstractShape, appIcon, Images, roleImage } from './images';
 export { learningTones } from './learningTones';
+export { liveClassColors } from './liveClassColors';
 export { meetingColors, meetingShades } from './meetingColors';
 export {
   convertRFValue,

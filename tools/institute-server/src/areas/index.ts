@@ -13,7 +13,8 @@ import { leaderboardArea } from './leaderboard';
 import { contentFilesArea, learningArea, learningPagesArea } from './learning';
 import { leavesArea } from './leaves';
 import { libraryArea } from './library';
-import { liveClassesArea } from './liveClasses';
+import { joinLiveClassArea, liveClassesArea } from './liveClasses';
+import { meetingServiceArea } from './meetingService';
 import { servicesArea } from './services';
 import { paymentReturnArea, portalArea, signinArea } from './signin';
 import { transportArea } from './transport';
@@ -34,6 +35,7 @@ export const areas: Area[] = [
   calendarArea,
   leavesArea,
   liveClassesArea,
+  joinLiveClassArea,
   leaderboardArea,
   transportArea,
   homeArea,
@@ -46,6 +48,7 @@ export const areas: Area[] = [
   learningPagesArea,
   engagementArea,
   chatServiceArea,
+  meetingServiceArea,
   libraryArea,
   hostelArea,
   gatePassPageArea,
