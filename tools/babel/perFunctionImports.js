@@ -14,7 +14,9 @@ module.exports = function perFunctionImports({ types: t }) {
         if (path.node.importKind === 'type') return;
         path.replaceWithMultiple(
           specifiers.map((specifier) => {
-            const name = t.isIdentifier(specifier.imported) ? specifier.imported.name : specifier.imported.value;
+            const name = t.isIdentifier(specifier.imported)
+              ? specifier.imported.name
+              : specifier.imported.value;
             return t.importDeclaration(
               [t.importDefaultSpecifier(t.identifier(specifier.local.name))],
               t.stringLiteral(pathOf(name)),
