@@ -16,3 +16,7 @@ export const meetingsRoutes: RouteList<MeetingsRouteParams> = [
     load: () => import('./meetingScreens').then((module) => module.Join),
   },
 ];
+
+// The journeys' build (and only it) drives the meeting client's stand-in from the page from the start,
+// so it loads the meeting screens' bundle, which puts the control object in place, at once.
+if (process.env.EXPO_PUBLIC_E2E_MEETING_CONTROLS === '1') void import('./meetingScreens');

@@ -4,25 +4,25 @@ import type { ServicesRouteParams } from './routeParams';
 
 // Routes not listed here show the placeholder.
 export const servicesRoutes: RouteList<ServicesRouteParams> = [
-  { name: 'Library', load: () => import('./library/Library').then((module) => module.Library) },
+  { name: 'Library', load: () => import('./campusScreens').then((module) => module.Library) },
   {
     name: 'BooksReturned',
-    load: () => import('./library/BooksReturned').then((module) => module.BooksReturned),
+    load: () => import('./campusScreens').then((module) => module.BooksReturned),
   },
   {
     name: 'RequestBooks',
-    load: () => import('./library/RequestBooks').then((module) => module.RequestBooks),
+    load: () => import('./campusScreens').then((module) => module.RequestBooks),
   },
-  { name: 'Hostel', load: () => import('./hostel/Hostel').then((module) => module.Hostel) },
+  { name: 'Hostel', load: () => import('./campusScreens').then((module) => module.Hostel) },
   {
     name: 'HostelGatePass',
-    load: () => import('./hostel/HostelGatePass').then((module) => module.HostelGatePass),
+    load: () => import('./campusScreens').then((module) => module.HostelGatePass),
   },
   {
     name: 'AddHostelGatePass',
-    load: () => import('./hostel/AddHostelGatePass').then((module) => module.AddHostelGatePass),
+    load: () => import('./campusScreens').then((module) => module.AddHostelGatePass),
   },
-  { name: 'Transport', load: () => import('./transport/Transport').then((module) => module.Transport) },
+  { name: 'Transport', load: () => import('./campusScreens').then((module) => module.Transport) },
   { name: 'NoticeBoard', load: () => import('./notices/NoticeBoard').then((m) => m.NoticeBoard) },
   {
     name: 'NoticeBoardDetail',

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
 import { navigate } from '@/app/navigation/navigationService';
 import { useAppSelector } from '@/app/store';
@@ -10,6 +9,7 @@ import { DateTimeModal } from '@/ui/dateTimePicker';
 import { formatDateText, isRecord } from '@/ui/helpers';
 import { Button, Icon, Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
+import { Dropdown } from '@/ui/select';
 import { colors, space } from '@/ui/theme';
 
 import type { ServicesScreenProps } from '../routeParams';
