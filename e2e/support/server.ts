@@ -33,8 +33,20 @@ export const holdPath = (path: string, hold: boolean) => post('/__test/hold', { 
 /** Makes student 101's fee statement `count` instalments (0: the seeded statement). */
 export const seedInstalments = (count: number) => post('/__test/bulkInstalments', { count });
 
-/** Long lists until the next reset: `classSize` leaderboard rows, `contacts` more chat contacts. */
-export async function seedServer({ classSize, contacts }: { classSize?: number; contacts?: number }) {
+/**
+ * Long lists until the next reset: `classSize` leaderboard rows, `contacts` more chat contacts, `talk`
+ * more messages in the demo student's talk with the teacher.
+ */
+export async function seedServer({
+  classSize,
+  contacts,
+  talk,
+}: {
+  classSize?: number;
+  contacts?: number;
+  talk?: number;
+}) {
   if (classSize !== undefined) await post('/__test/largeClass', { count: classSize });
   if (contacts !== undefined) await post('/__test/manyContacts', { count: contacts });
+  if (talk !== undefined) await post('/__test/longTalk', { count: talk });
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CalendarTab } from '@/academics';
+import { CalendarTab, prefetchCalendarWhenIdle } from '@/academics';
 import { navigate } from '@/app/navigation/navigationService';
 import { useAppSelector } from '@/app/store';
 import { analytics } from '@/platform/analytics';
@@ -88,6 +88,8 @@ export function Main({ route }: HomeScreenProps<'Main'>) {
     if (shouldLog) logClassroomPress();
     navigate('WebView', { uri: classroomUrl });
   };
+
+  useEffect(() => prefetchCalendarWhenIdle(), []);
 
   // Reaching the Classroom tab by name (not by its button) opens the browser once per arrival.
   useEffect(() => {

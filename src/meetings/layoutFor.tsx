@@ -2,40 +2,25 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useMeeting } from '@/platform/meetingClient';
-import { Text } from '@/ui/kit';
-import { meetingColors } from '@/ui/theme';
-
-import { Button } from './views/widgets/MeetingButton';
+import { ConferenceMeetingViewer, ParticipantLimitViewer } from './views/ConferenceMeetingViewer';
+import { OneToOneMeetingViewer } from './views/OneToOneMeetingViewer';
 
 export type LayoutChoice = 'ONE_TO_ONE' | 'CONFERENCE' | 'PARTICIPANT_LIMIT';
 
-function namedLayout(choice: LayoutChoice): ComponentType {
-  function NamedLayout() {
-    const { leave } = useMeeting();
-    return (
-      <View testID={`meeting-layout-${choice}`} style={styles.box}>
-        <Text style={styles.name}>{choice}</Text>
-        <Button testID="meeting-leave" text="Leave" onPress={leave} />
-      </View>
-    );
-  }
-  return NamedLayout;
-}
-
 const LAYOUTS: Record<LayoutChoice, ComponentType> = {
-  ONE_TO_ONE: namedLayout('ONE_TO_ONE'),
-  CONFERENCE: namedLayout('CONFERENCE'),
-  PARTICIPANT_LIMIT: namedLayout('PARTICIPANT_LIMIT'),
+  ONE_TO_ONE: OneToOneMeetingViewer,
+  CONFERENCE: ConferenceMeetingViewer,
+  PARTICIPANT_LIMIT: ParticipantLimitViewer,
 };
 
 /** The layout of a choice, drawn inside the meeting's provider. */
 export function MeetingLayout({ choice }: { choice: LayoutChoice }) {
   const Layout = LAYOUTS[choice];
-  return <Layout />;
+  return (
+    <View testID={`meeting-layout-${choice}`} style={styles.fill}>
+      <Layout />
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, justifyContent: 'center', paddingHorizontal: 32 },
-  name: { color: meetingColors.primary[100], fontSize: 18, textAlign: 'center' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

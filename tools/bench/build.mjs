@@ -78,16 +78,8 @@ export async function buildAppWeb(repo, outDir, apiUrl) {
   );
 }
 
-/** The app's Android bundle as shipped; returns its file and size, and whether it is Hermes bytecode. */
-export async function buildAppAndroid(repo, outDir) {
-  await run(
-    'the app Android build',
-    process.execPath,
-    [expoCli(repo), 'export', '--platform', 'android', '--output-dir', outDir],
-    {
-      cwd: repo,
-    },
-  );
+/** The one bundle of an Android export: its file and size, and whether it is Hermes bytecode. */
+function androidBundle(outDir) {
   const bundleDir = path.join(outDir, '_expo', 'static', 'js', 'android');
   const bundles = existsSync(bundleDir)
     ? readdirSync(bundleDir).filter((name) => /\.(hbc|js)$/.test(name))
@@ -100,36 +92,54 @@ export async function buildAppAndroid(repo, outDir) {
   return { file, bytes: statSync(file).size, isHermes };
 }
 
-/** The floor's sources: `BENCH_FLOOR`, or the nearest `shared/bench-floor` above the repo. */
-export function findFloor(repo) {
-  const fromEnv = process.env.BENCH_FLOOR;
-  if (fromEnv) return path.resolve(fromEnv);
-  for (let dir = path.dirname(repo); dir !== path.dirname(dir); dir = path.dirname(dir)) {
-    const candidate = path.join(dir, 'shared', 'bench-floor');
-    if (existsSync(path.join(candidate, 'package.json'))) return candidate;
-  }
-  throw new Error('bench: the floor (shared/bench-floor) was not found above the repo; set BENCH_FLOOR');
+/** The app's Android bundle as shipped. */
+export async function buildAppAndroid(repo, outDir) {
+  await run(
+    'the app Android build',
+    process.execPath,
+    [expoCli(repo), 'export', '--platform', 'android', '--output-dir', outDir],
+    { cwd: repo },
+  );
+  return androidBundle(outDir);
 }
 
-/** Copies the floor into `workDir`, installs it as its README says and builds it for the web. */
+/** The floor's sources: `BENCH_FLOOR`, or the one kept in this folder. */
+export function findFloor(repo) {
+  const floor = process.env.BENCH_FLOOR
+    ? path.resolve(process.env.BENCH_FLOOR)
+    : path.join(repo, 'tools', 'bench', 'floor');
+  if (!existsSync(path.join(floor, 'package.json')))
+    throw new Error(`bench: the floor has no package.json in ${floor}`);
+  return floor;
+}
+
+/**
+ * Copies the floor into `workDir`, installs it as its README says and builds it for the web and for
+ * Android; returns the web build's folder and the Android bundle.
+ */
 export async function buildFloor(floorSource, workDir) {
   const floor = path.join(workDir, 'floor');
   cpSync(floorSource, floor, {
     recursive: true,
-    filter: (source) => !/[\\/](node_modules|dist|\.expo)$/.test(source),
+    filter: (source) => !/[\\/](node_modules|dist|dist-android|\.expo)$/.test(source),
   });
   await run('the floor install', 'npm', ['ci', '--no-audit', '--no-fund'], {
     cwd: floor,
     env: { EXPO_OFFLINE: '1' },
   });
-  const outDir = path.join(floor, 'dist');
+  const web = path.join(floor, 'dist');
   await run(
     'the floor web build',
     process.execPath,
-    [expoCli(floor), 'export', '--platform', 'web', '--output-dir', outDir],
-    {
-      cwd: floor,
-    },
+    [expoCli(floor), 'export', '--platform', 'web', '--output-dir', web],
+    { cwd: floor },
   );
-  return outDir;
+  const androidDir = path.join(floor, 'dist-android');
+  await run(
+    'the floor Android build',
+    process.execPath,
+    [expoCli(floor), 'export', '--platform', 'android', '--output-dir', androidDir],
+    { cwd: floor },
+  );
+  return { web, android: androidBundle(androidDir) };
 }

@@ -1,7 +1,7 @@
 // One run of each figure in headless Chromium: a fresh browser context per run, 390 x 844, cache off.
 import { gzipSync } from 'node:zlib';
 
-import { QUIET, SCROLLED, probeScript, seedScript } from './page.mjs';
+import { QUIET, SCROLL_MARK, SCROLLED, probeScript, seedScript } from './page.mjs';
 
 export const VIEWPORT = { width: 390, height: 844 };
 const DRAW_TIMEOUT_MS = 60000;
@@ -102,22 +102,33 @@ export async function signedInStart(browser, { url, storage, cards }) {
   }
 }
 
-/** Opens the signed-in dashboard and waits until it is usable and the main thread has settled. */
-async function openDashboard(browser, { url, storage, cards, busy, press }) {
+/**
+ * Opens the signed-in dashboard, waits until it is usable and the main thread has settled, takes the
+ * `before` steps (a press, then the testID it brings), and finds the press to measure.
+ */
+async function openDashboard(browser, { url, storage, cards, busy, press, before = [] }) {
   const run = await openPage(browser, { url, storage });
-  for (const id of [...cards, press]) {
-    await run.page.locator(byTestId(id)).first().waitFor({ timeout: DRAW_TIMEOUT_MS });
-  }
+  for (const id of cards) await run.page.locator(byTestId(id)).first().waitFor({ timeout: DRAW_TIMEOUT_MS });
   await run.page.locator(byTestId(busy)).first().waitFor({ state: 'detached', timeout: DRAW_TIMEOUT_MS });
   if (!(await settle(run.page))) console.warn('bench: the dashboard did not settle before the measure');
-  const box = await run.page.locator(byTestId(press)).first().boundingBox();
+  for (const step of before) {
+    await run.page.locator(byTestId(step.press)).first().click({ timeout: DRAW_TIMEOUT_MS });
+    await run.page.locator(byTestId(step.until)).first().waitFor({ timeout: DRAW_TIMEOUT_MS });
+    await run.page.locator(byTestId(busy)).first().waitFor({ state: 'detached', timeout: DRAW_TIMEOUT_MS });
+    await settle(run.page);
+  }
+  const target = run.page.locator(byTestId(press)).first();
+  await target.waitFor({ timeout: DRAW_TIMEOUT_MS });
+  await target.scrollIntoViewIfNeeded();
+  await settle(run.page, STEP_CAP_MS);
+  const box = await target.boundingBox();
   if (!box) throw new Error(`bench: ${press} has no box to press`);
   return { ...run, pressAt: { x: box.x + box.width / 2, y: box.y + box.height / 2 } };
 }
 
 /**
- * One route change, a press on a bottom tab: main-thread time from the press until the tab is
- * selected and the main thread is quiet again, with the long tasks in that time.
+ * One route change, a press (a bottom tab, the bell): main-thread time from the press until `done`
+ * is in the page and the main thread is quiet again, with the long tasks in that time.
  */
 export async function routeChange(browser, options) {
   const run = await openDashboard(browser, options);
@@ -125,10 +136,7 @@ export async function routeChange(browser, options) {
     const startedMs = await run.page.evaluate('performance.now()');
     const before = await mainThreadMs(run.cdp);
     await run.page.mouse.click(run.pressAt.x, run.pressAt.y);
-    await run.page
-      .locator(`${byTestId(options.press)}[aria-selected="true"]`)
-      .first()
-      .waitFor({ timeout: DRAW_TIMEOUT_MS });
+    await run.page.locator(options.done).first().waitFor({ timeout: DRAW_TIMEOUT_MS });
     const isQuiet = await settle(run.page);
     const after = await mainThreadMs(run.cdp);
     const longTasks = await run.page.evaluate(
@@ -142,15 +150,26 @@ export async function routeChange(browser, options) {
   }
 }
 
+/** Whether an element with the testID and holding `text` lies inside the viewport. */
+const IN_VIEW = `([testID, text, height]) => Array.from(document.querySelectorAll('[data-testid="' + testID + '"]')).some(
+  (element) => {
+    if (!element.textContent.includes(text)) return false;
+    const box = element.getBoundingClientRect();
+    return box.height > 0 && box.top >= 0 && box.bottom <= height;
+  })`;
+
 /**
- * The long list: from the press that opens it, through its first row drawn and usable (no busy
- * overlay), and ten wheel steps over it, each followed by quiet (or its cap): the long tasks in that
- * time and how far the list scrolled.
+ * A long list: from the press that opens it, through its first row drawn and usable (no busy
+ * overlay), and ten wheel steps over it (`wheelDelta` each, upward when negative), each followed by
+ * quiet (or its cap): the long tasks and main-thread time in that time, and how far the list
+ * scrolled. With `newest` ({ testID, text }), also whether that row was in view once the list opened;
+ * with `dismiss`, the testID of a hint's close control, pressed once the list is drawn when it shows.
  */
 export async function longList(browser, options) {
   const run = await openDashboard(browser, options);
   try {
     const startedMs = await run.page.evaluate('performance.now()');
+    const before = await mainThreadMs(run.cdp);
     await run.page.mouse.click(run.pressAt.x, run.pressAt.y);
     await run.page.locator(byTestId(options.firstRow)).first().waitFor({ timeout: DRAW_TIMEOUT_MS });
     await run.page
@@ -158,11 +177,27 @@ export async function longList(browser, options) {
       .first()
       .waitFor({ state: 'detached', timeout: DRAW_TIMEOUT_MS });
     await settle(run.page, STEP_CAP_MS);
+    // A first-visit hint over the list is read and closed, as a user would, before the list is scrolled.
+    if (options.dismiss) {
+      const dismiss = run.page.locator(byTestId(options.dismiss)).first();
+      if (await dismiss.isVisible()) {
+        await dismiss.click();
+        await dismiss.waitFor({ state: 'detached', timeout: DRAW_TIMEOUT_MS });
+        await settle(run.page, STEP_CAP_MS);
+      }
+    }
+    const opensOnNewest = options.newest
+      ? await run.page.evaluate(
+          `(${IN_VIEW})(${JSON.stringify([options.newest.testID, options.newest.text, VIEWPORT.height])})`,
+        )
+      : undefined;
+    await run.page.evaluate(`(${SCROLL_MARK})()`);
     await run.page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height * 0.6);
     for (let step = 0; step < WHEEL_STEPS; step += 1) {
-      await run.page.mouse.wheel(0, WHEEL_DELTA_PX);
+      await run.page.mouse.wheel(0, options.wheelDelta ?? WHEEL_DELTA_PX);
       await settle(run.page, STEP_CAP_MS);
     }
+    const after = await mainThreadMs(run.cdp);
     const tasks = await run.page.evaluate(
       (since) => window.__bench.longTasks.filter((task) => task.start >= since).map((task) => task.duration),
       startedMs,
@@ -171,7 +206,9 @@ export async function longList(browser, options) {
       longTasks: tasks.length,
       longTaskMs: tasks.reduce((sum, duration) => sum + duration, 0),
       longestMs: Math.max(0, ...tasks),
+      mainThreadMs: after - before,
       scrolledPx: await run.page.evaluate(`(${SCROLLED})()`),
+      opensOnNewest,
     };
   } finally {
     await run.close();

@@ -56,9 +56,20 @@ export const QUIET = `(capMs) => new Promise((resolve) => {
   wait();
 })`;
 
-/** The largest scroll offset of any element (or the page), so a list that cannot scroll shows 0. */
+/** Notes every element's scroll offset (and the page's), so `SCROLLED` can tell how far each moved since. */
+export const SCROLL_MARK = `() => {
+  const marks = (window.__benchScroll = new Map());
+  for (const element of document.querySelectorAll('*')) marks.set(element, element.scrollTop);
+}`;
+
+/**
+ * The largest distance any element (or the page) scrolled since `SCROLL_MARK`, either way; a list that
+ * cannot scroll shows 0.
+ */
 export const SCROLLED = `() => {
-  let most = document.scrollingElement ? document.scrollingElement.scrollTop : 0;
-  for (const element of document.querySelectorAll('*')) most = Math.max(most, element.scrollTop);
+  const marks = window.__benchScroll ?? new Map();
+  let most = 0;
+  for (const element of document.querySelectorAll('*'))
+    most = Math.max(most, Math.abs(element.scrollTop - (marks.get(element) ?? 0)));
   return most;
 }`;

@@ -22,13 +22,13 @@ const spread = (values, unit) => {
 
 /**
  * A row: `app` and `base` are lists of run values; the ratio is of their medians. `goal` is
- * `{ text, isMet(appMedian, ratio) }`.
+ * `{ text, isMet(appMedian, ratio, appValues) }`.
  */
 export function row({ figure, unit, app, base, goal }) {
   const appMedian = summary(app).median;
   const baseMedian = base ? summary(base).median : undefined;
   const ratio = baseMedian ? appMedian / baseMedian : undefined;
-  const verdict = goal ? (goal.isMet(appMedian, ratio) ? 'met' : 'not met') : '';
+  const verdict = goal ? (goal.isMet(appMedian, ratio, app) ? 'met' : 'not met') : '';
   return [
     figure,
     spread(app, unit),

@@ -101,10 +101,17 @@ const setFault = (path: string, kind: string | null) =>
 
 /** The stores of this test's screens: their request caches are dropped after it. */
 let opened: AppStore[] = [];
+/** Their saved copies: stopped after the test, so none is written into the next test's storage. */
+let persistors: Awaited<ReturnType<typeof restoredAppStore>>['persistor'][] = [];
 
 // The store starts restored: a saved copy restored later would replace what the test dispatched.
 async function open(params: Record<string, unknown>, given?: AppStore) {
-  const store = given ?? (await restoredAppStore()).store;
+  let store = given;
+  if (!store) {
+    const app = await restoredAppStore();
+    persistors.push(app.persistor);
+    store = app.store;
+  }
   opened.push(store);
   store.dispatch(getBrandUrl({ platform_id: 'VELDEMO', base_url: ROOT, login_type: '0' }));
   store.dispatch(setFeePaymentDefaultData({ isLoading: false, fee_session_group_id: '7', name: 'Term 1' }));
@@ -138,10 +145,15 @@ beforeEach(async () => {
 
 // An unmounted screen leaves its requests cached with a removal timer of a minute, which would keep
 // the worker alive past the file; dropping the cache clears those timers.
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   for (const store of opened) store.dispatch(api.util.resetApiState());
   opened = [];
+  for (const persistor of persistors) {
+    persistor.pause();
+    await persistor.flush();
+  }
+  persistors = [];
 });
 
 describe('Edviron return', () => {

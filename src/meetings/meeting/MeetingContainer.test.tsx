@@ -26,12 +26,11 @@ function renderContainer(meetingType: string | undefined, onGiveUp = jest.fn(), 
   );
 }
 
-/** Moves the clock on, letting the stand-in's room lookup settle on the way. */
+/** Moves the clock on, letting the stand-in's room lookup and the tiles' statistics polls settle on the way. */
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
-    await Promise.resolve();
-    await Promise.resolve();
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
   });
 }
 
@@ -110,6 +109,7 @@ describe('arrivals and departures', () => {
     renderContainer(undefined);
     await joinAndWait();
     departures.forEach((id) => act(() => meetingClientStandIn.current()?.depart(id)));
+    await advance(0);
     expect(shownLayout()).toBe(`meeting-layout-${layout}`);
   });
 });

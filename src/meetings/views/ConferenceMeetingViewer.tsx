@@ -3,30 +3,18 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, Vi
 
 import { useMeeting, useParticipant } from '@/platform/meetingClient';
 import { Icon } from '@/ui/kit';
-import { meetingColors, meetingShades } from '@/ui/theme';
+import { meetingColors } from '@/ui/theme';
 
 import { ChatViewer } from './chat/ChatViewer';
 import { ParticipantListViewer } from './chat/ParticipantListViewer';
-import {
-  CameraSwitch,
-  ControlBar,
-  LeaveMenu,
-  MeetingIdBlock,
-  MenuRows,
-  RecordingMenuItem,
-  ScreenShareMenuItem,
-  showMeetingError,
-  useAudioMenu,
-  useScreenShare,
-} from './controls';
+import { CameraSwitch, MeetingControls, MeetingIdBlock, MeetingSheet, showMeetingError } from './controls';
 import { gridQuality, gridRows, presenterView, visibleParticipantIds } from './participantOrder';
 import { ParticipantStatsViewer } from './stats/ParticipantStatsViewer';
 import { ParticipantView } from './tiles/ParticipantView';
 import { LocalParticipantPresenter, RemoteParticipantPresenter } from './tiles/Presenters';
 import type { OpenStats } from './tiles/QualityBadge';
-import { BottomSheet, type BottomSheetHandle } from './widgets/BottomSheet';
+import type { BottomSheetHandle } from './widgets/BottomSheet';
 import { Button } from './widgets/MeetingButton';
-import { Menu, type MenuHandle } from './widgets/Menu';
 import { ROBOTO_FONTS } from './widgets/robotoFonts';
 
 type SheetContent = '' | 'CHAT' | 'PARTICIPANT_LIST';
@@ -125,7 +113,6 @@ export function ParticipantLimitViewer() {
 /** The group meeting: presenter view and a grid of up to six tiles. */
 export function ConferenceMeetingViewer() {
   const meeting = useMeeting({ onError: showMeetingError });
-  const { height } = useWindowDimensions();
   const isPortrait = useOrientation() === 'PORTRAIT';
   const { participants, pinnedParticipants, presenterId, activeSpeakerId, localParticipant } = meeting;
 
@@ -141,12 +128,8 @@ export function ConferenceMeetingViewer() {
     [participants, pinnedParticipants, presenterId, activeSpeakerId, localParticipant.id],
   );
 
-  const leaveMenu = useRef<MenuHandle>(null);
-  const moreMenu = useRef<MenuHandle>(null);
   const sheet = useRef<BottomSheetHandle>(null);
   const statsSheet = useRef<BottomSheetHandle>(null);
-  const audio = useAudioMenu();
-  const share = useScreenShare(meeting);
   const [content, setContent] = useState<SheetContent>('');
   const [statsFor, setStatsFor] = useState('');
 
@@ -158,7 +141,6 @@ export function ConferenceMeetingViewer() {
     setStatsFor(pId);
     statsSheet.current?.show();
   }, []);
-  const closeMore = () => moreMenu.current?.close();
   const presenter = presenterView(presenterId, meeting.localScreenShareOn);
 
   return (
@@ -192,47 +174,16 @@ export function ConferenceMeetingViewer() {
         />
         <PauseInvisibleParticipants visibleParticipantIds={visible} />
       </View>
-      <ControlBar
-        meeting={meeting}
-        onEndCall={() => leaveMenu.current?.show()}
-        onAudioMenu={audio.open}
-        onChat={() => openSheet('CHAT')}
-        onMore={() => moreMenu.current?.show()}
-      />
-      <LeaveMenu menu={leaveMenu} meeting={meeting} />
-      {audio.element}
-      <Menu
-        ref={moreMenu}
-        testID="meeting-more-menu"
-        placement="right"
-        menuBackgroundColor={meetingColors.primary[700]}
-      >
-        <MenuRows
-          rows={[
-            localParticipant.isHost && <RecordingMenuItem meeting={meeting} close={closeMore} />,
-            share.isShown && <ScreenShareMenuItem share={share} close={closeMore} />,
-          ]}
-        />
-      </Menu>
-      <BottomSheet
-        ref={sheet}
-        height={height / 2}
-        sheetBackgroundColor={meetingShades.frame}
-        radius={12}
-        draggable={false}
-        closeFunction={() => setContent('')}
-      >
+      <MeetingControls meeting={meeting} onChat={() => openSheet('CHAT')} />
+      <MeetingSheet sheet={sheet} draggable={false} closeFunction={() => setContent('')}>
         {content === 'CHAT' ? <ChatViewer /> : null}
         {content === 'PARTICIPANT_LIST' ? (
           <ParticipantListViewer participantIds={[...participants.keys()]} />
         ) : null}
-      </BottomSheet>
-      <BottomSheet
-        ref={statsSheet}
+      </MeetingSheet>
+      <MeetingSheet
+        sheet={statsSheet}
         testID="meeting-stats-sheet"
-        height={height / 2}
-        sheetBackgroundColor={meetingShades.frame}
-        radius={12}
         draggable={false}
         closeFunction={() => setStatsFor('')}
       >
@@ -241,7 +192,7 @@ export function ConferenceMeetingViewer() {
         ) : (
           <ActivityIndicator size="large" color={meetingColors.primary[100]} style={styles.spinner} />
         )}
-      </BottomSheet>
+      </MeetingSheet>
     </View>
   );
 }

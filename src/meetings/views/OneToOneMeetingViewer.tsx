@@ -1,23 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useMeeting } from '@/platform/meetingClient';
-import { meetingColors, meetingShades } from '@/ui/theme';
+import { meetingColors } from '@/ui/theme';
 
 import { ChatViewer } from './chat/ChatViewer';
 import { ParticipantListViewer } from './chat/ParticipantListViewer';
-import {
-  CameraSwitch,
-  ControlBar,
-  LeaveMenu,
-  MeetingIdBlock,
-  MenuRows,
-  RecordingMenuItem,
-  ScreenShareMenuItem,
-  showMeetingError,
-  useAudioMenu,
-  useScreenShare,
-} from './controls';
+import { CameraSwitch, MeetingControls, MeetingIdBlock, MeetingSheet, showMeetingError } from './controls';
 import { oneToOneArea } from './participantOrder';
 import { LocalViewContainer } from './shared/LocalViewContainer';
 import { ParticipantStatsViewer } from './stats/ParticipantStatsViewer';
@@ -25,8 +14,8 @@ import { LargeViewContainer } from './tiles/LargeViewContainer';
 import { MiniViewContainer } from './tiles/MiniViewContainer';
 import { LocalParticipantPresenter } from './tiles/Presenters';
 import type { OpenStats } from './tiles/QualityBadge';
-import { BottomSheet, type BottomSheetHandle } from './widgets/BottomSheet';
-import { Menu, type MenuHandle, MenuItem } from './widgets/Menu';
+import type { BottomSheetHandle } from './widgets/BottomSheet';
+import { MenuItem } from './widgets/Menu';
 
 type SheetFlags = { chat: boolean; participants: boolean; stats: boolean };
 const NO_SHEET: SheetFlags = { chat: false, participants: false, stats: false };
@@ -34,15 +23,10 @@ const NO_SHEET: SheetFlags = { chat: false, participants: false, stats: false };
 /** A meeting of two: the other person large and the user in a floating tile, or the user alone. */
 export function OneToOneMeetingViewer() {
   const meeting = useMeeting({ onError: showMeetingError });
-  const { height } = useWindowDimensions();
   const participantIds = [...meeting.participants.keys()];
   const area = oneToOneArea(participantIds, meeting.localScreenShareOn, meeting.presenterId);
 
-  const leaveMenu = useRef<MenuHandle>(null);
-  const moreMenu = useRef<MenuHandle>(null);
   const sheet = useRef<BottomSheetHandle>(null);
-  const audio = useAudioMenu();
-  const share = useScreenShare(meeting);
   const [flags, setFlags] = useState<SheetFlags>(NO_SHEET);
   const [statsFor, setStatsFor] = useState('');
 
@@ -55,7 +39,6 @@ export function OneToOneMeetingViewer() {
     setFlags({ ...NO_SHEET, stats: true });
     sheet.current?.show();
   }, []);
-  const closeMore = () => moreMenu.current?.close();
 
   return (
     <View testID="meeting-one-to-one" style={styles.screen}>
@@ -83,42 +66,24 @@ export function OneToOneMeetingViewer() {
           </>
         )}
       </View>
-      <ControlBar
+      <MeetingControls
         meeting={meeting}
-        onEndCall={() => leaveMenu.current?.show()}
-        onAudioMenu={audio.open}
         onChat={() => openSheet({ chat: true })}
-        onMore={() => moreMenu.current?.show()}
+        moreRows={(closeMore) => [
+          <MenuItem
+            key="participants"
+            testID="meeting-participants-open"
+            title="Participants"
+            onPress={() => {
+              closeMore();
+              openSheet({ participants: true });
+            }}
+          />,
+        ]}
       />
-      <LeaveMenu menu={leaveMenu} meeting={meeting} />
-      {audio.element}
-      <Menu
-        ref={moreMenu}
-        testID="meeting-more-menu"
-        placement="right"
-        menuBackgroundColor={meetingColors.primary[700]}
-      >
-        <MenuRows
-          rows={[
-            meeting.localParticipant.isHost && <RecordingMenuItem meeting={meeting} close={closeMore} />,
-            share.isShown && <ScreenShareMenuItem share={share} close={closeMore} />,
-            <MenuItem
-              key="participants"
-              testID="meeting-participants-open"
-              title="Participants"
-              onPress={() => {
-                closeMore();
-                openSheet({ participants: true });
-              }}
-            />,
-          ]}
-        />
-      </Menu>
-      <BottomSheet
-        ref={sheet}
-        height={height / 2}
-        sheetBackgroundColor={meetingShades.frame}
-        radius={12}
+      <MeetingSheet
+        sheet={sheet}
+        draggable
         closeFunction={() => {
           setFlags(NO_SHEET);
           setStatsFor('');
@@ -131,7 +96,7 @@ export function OneToOneMeetingViewer() {
         ) : flags.stats && statsFor ? (
           <ParticipantStatsViewer participantId={statsFor} />
         ) : null}
-      </BottomSheet>
+      </MeetingSheet>
     </View>
   );
 }

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { meetingClientStandIn, MeetingProvider, type RoomScript } from '@/platform/meetingClient';
+import { meetingClientStandIn, type RoomScript } from '@/platform/meetingClient';
 
 import { ConferenceMeetingViewer, ParticipantLimitViewer } from './ConferenceMeetingViewer';
+import { renderInMeeting } from './inMeeting.testing';
 
 const others = ['p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7'];
 
@@ -15,29 +16,7 @@ function room(overrides: Partial<RoomScript> = {}): RoomScript {
   };
 }
 
-async function openConference(script = room(), view = <ConferenceMeetingViewer />) {
-  meetingClientStandIn.holdRoom(script);
-  render(
-    <MeetingProvider
-      token="token-1"
-      config={{
-        meetingId: script.roomId,
-        micEnabled: true,
-        webcamEnabled: true,
-        name: 'Mira',
-        notification: { title: 'Meeting', message: 'Running' },
-      }}
-    >
-      {view}
-    </MeetingProvider>,
-  );
-  const meeting = meetingClientStandIn.current()!;
-  await act(async () => {
-    meeting.join();
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-  return meeting;
-}
+const openConference = (script = room(), view = <ConferenceMeetingViewer />) => renderInMeeting(script, view);
 
 const tileIds = () =>
   screen

@@ -1,7 +1,7 @@
 // The pieces both meeting layouts share: the top bar's recording indicator and meeting id, the
 // control bar, the leave, audio-output and more-options menus, and the error toast.
 import { Fragment, type ReactNode, type RefObject, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { clipboard } from '@/platform/clipboard';
 import {
@@ -27,6 +27,7 @@ import {
 } from './controlRules';
 import { IconContainer } from './shared/IconContainer';
 import { Blink, type BlinkHandle } from './widgets/Blink';
+import { BottomSheet, type BottomSheetHandle } from './widgets/BottomSheet';
 import { Menu, MenuDivider, type MenuHandle, MenuItem } from './widgets/Menu';
 import { ROBOTO_FONTS } from './widgets/robotoFonts';
 
@@ -325,5 +326,74 @@ export function MenuRows({ rows }: { rows: (ReactNode | false)[] }) {
         </Fragment>
       ))}
     </>
+  );
+}
+
+type MeetingControlsProps = {
+  meeting: MeetingHandle;
+  onChat: () => void;
+  /** Rows of the more-options menu after recording and screen share; `close` closes the menu. */
+  moreRows?: (close: () => void) => ReactNode[];
+};
+
+/** The control bar with its leave, audio-output and more-options menus. */
+export function MeetingControls({ meeting, onChat, moreRows }: MeetingControlsProps) {
+  const leaveMenu = useRef<MenuHandle>(null);
+  const moreMenu = useRef<MenuHandle>(null);
+  const audio = useAudioMenu();
+  const share = useScreenShare(meeting);
+  const [closeMore] = useState(() => () => moreMenu.current?.close());
+  return (
+    <>
+      <ControlBar
+        meeting={meeting}
+        onEndCall={() => leaveMenu.current?.show()}
+        onAudioMenu={audio.open}
+        onChat={onChat}
+        onMore={() => moreMenu.current?.show()}
+      />
+      <LeaveMenu menu={leaveMenu} meeting={meeting} />
+      {audio.element}
+      <Menu
+        ref={moreMenu}
+        testID="meeting-more-menu"
+        placement="right"
+        menuBackgroundColor={meetingColors.primary[700]}
+      >
+        <MenuRows
+          rows={[
+            meeting.localParticipant.isHost && <RecordingMenuItem meeting={meeting} close={closeMore} />,
+            share.isShown && <ScreenShareMenuItem share={share} close={closeMore} />,
+            ...(moreRows?.(closeMore) ?? []),
+          ]}
+        />
+      </Menu>
+    </>
+  );
+}
+
+type MeetingSheetProps = {
+  sheet: RefObject<BottomSheetHandle | null>;
+  draggable: boolean;
+  closeFunction: () => void;
+  testID?: string;
+  children?: ReactNode;
+};
+
+/** The meeting's bottom sheet: half the window high, on the dark frame colour. */
+export function MeetingSheet({ sheet, draggable, closeFunction, testID, children }: MeetingSheetProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <BottomSheet
+      ref={sheet}
+      testID={testID}
+      height={height / 2}
+      sheetBackgroundColor={meetingShades.frame}
+      radius={12}
+      draggable={draggable}
+      closeFunction={closeFunction}
+    >
+      {children}
+    </BottomSheet>
   );
 }

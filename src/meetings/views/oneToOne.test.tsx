@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clipboardStandIn } from '@/platform/clipboard';
-import { meetingClientStandIn, MeetingProvider, type RoomScript } from '@/platform/meetingClient';
+import { meetingClientStandIn, type RoomScript } from '@/platform/meetingClient';
 import * as links from '@/ui/links';
 
+import { renderInMeeting, settle } from './inMeeting.testing';
 import { OneToOneMeetingViewer } from './OneToOneMeetingViewer';
 
 const ROOM: RoomScript = {
@@ -12,35 +13,8 @@ const ROOM: RoomScript = {
   participants: [{ id: 'teacher', name: 'Ms Rao' }],
 };
 
-async function openMeeting(room: RoomScript = ROOM, { join = true } = {}) {
-  meetingClientStandIn.holdRoom(room);
-  render(
-    <MeetingProvider
-      token="token-1"
-      config={{
-        meetingId: room.roomId,
-        micEnabled: true,
-        webcamEnabled: true,
-        name: 'Mira',
-        notification: { title: 'Meeting', message: 'Running' },
-      }}
-    >
-      <OneToOneMeetingViewer />
-    </MeetingProvider>,
-  );
-  const meeting = meetingClientStandIn.current()!;
-  if (join) {
-    await act(async () => {
-      meeting.join();
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-    // The tiles' first statistics polls.
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-  return meeting;
-}
+const openMeeting = (room: RoomScript = ROOM, options: { join?: boolean } = {}) =>
+  renderInMeeting(room, <OneToOneMeetingViewer />, options);
 
 beforeEach(() => {
   // Statistics polls and sheet animations run only when a test moves the clock.
@@ -67,10 +41,8 @@ describe('the one-to-one layout', () => {
   it('reads "xxx - xxx - xxx" before joining and copies the real id after', async () => {
     await openMeeting(ROOM, { join: false });
     expect(screen.getByTestId('meeting-id')).toHaveTextContent('xxx - xxx - xxx');
-    await act(async () => {
-      meetingClientStandIn.current()!.join();
-      await new Promise((resolve) => setImmediate(resolve));
-    });
+    act(() => meetingClientStandIn.current()!.join());
+    await settle();
     expect(screen.getByTestId('meeting-id')).toHaveTextContent('class-1');
     await act(async () => fireEvent.press(screen.getByTestId('meeting-copy-id')));
     expect(clipboardStandIn.copied()).toEqual(['class-1']);

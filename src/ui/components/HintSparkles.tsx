@@ -1,7 +1,7 @@
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useLoopedValue } from '../kit/motion';
+import { cssLoopStyle, useLoopedValue } from '../kit/motion';
 import { colors } from '../theme/colors';
 
 const STARS: { x: number; y: number; r: number; color: string }[] = [
@@ -25,8 +25,16 @@ const SPARKLE = [
   { toValue: 0, duration: 900, easing: Easing.inOut(Easing.sin) },
 ];
 
-/** The looping sparkle burst that plays above the screen while the leaderboard hint is open. */
+/**
+ * The looping sparkle burst that plays above the screen while the leaderboard hint is open. The web
+ * has no native driver, so there the browser loops it as a CSS animation rather than waking the page
+ * on every frame.
+ */
 export function HintSparkles({ size = 830 }: { size?: number }) {
+  return Platform.OS === 'web' ? <CssSparkles size={size} /> : <NativeSparkles size={size} />;
+}
+
+function NativeSparkles({ size }: { size: number }) {
   const t = useLoopedValue(0, SPARKLE);
   const scale = t.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1.06] });
   const opacity = t.interpolate({ inputRange: [0, 1], outputRange: [0.55, 1] });
@@ -37,15 +45,41 @@ export function HintSparkles({ size = 830 }: { size?: number }) {
       testID="wobble-sparkles"
       style={[styles.layer, { width: size, height: size, opacity, transform: [{ scale }, { rotate }] }]}
     >
-      <Svg width={size} height={size} viewBox="0 0 830 830">
-        {STARS.map((s) => (
-          <Path key={`${s.x}-${s.y}`} d={star(s.x, s.y, s.r * 2)} fill={s.color} />
-        ))}
-        {STARS.map((s) => (
-          <Circle key={`c${s.x}`} cx={830 - s.x} cy={s.y + 40} r={s.r / 2} fill={s.color} opacity={0.7} />
-        ))}
-      </Svg>
+      <Stars size={size} />
     </Animated.View>
+  );
+}
+
+const CSS_SPARKLE = cssLoopStyle({
+  from: 'scale(0.92) rotate(-4deg)',
+  to: 'scale(1.06) rotate(4deg)',
+  opacity: [0.55, 1],
+  duration: 900,
+  alternate: true,
+});
+
+function CssSparkles({ size }: { size: number }) {
+  return (
+    <View
+      pointerEvents="none"
+      testID="wobble-sparkles"
+      style={[styles.layer, { width: size, height: size }, CSS_SPARKLE]}
+    >
+      <Stars size={size} />
+    </View>
+  );
+}
+
+function Stars({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 830 830">
+      {STARS.map((s) => (
+        <Path key={`${s.x}-${s.y}`} d={star(s.x, s.y, s.r * 2)} fill={s.color} />
+      ))}
+      {STARS.map((s) => (
+        <Circle key={`c${s.x}`} cx={830 - s.x} cy={s.y + 40} r={s.r / 2} fill={s.color} opacity={0.7} />
+      ))}
+    </Svg>
   );
 }
 

@@ -12,14 +12,33 @@ const LOCAL_DAY_FORMATS = ['DD/MM/YYYY', 'DD-MM-YYYY', 'D/M/YYYY'];
 
 type ReadDate = { at: Dayjs; isDay: boolean };
 
+/**
+ * A bare "YYYY-MM-DD" as the number YYYYMMDD when it names a real day, else null. Read by hand:
+ * lists of thousands of fees test their due dates on every draw, and strict parsing costs far more.
+ */
+function bareDayNumber(value: string): number | null {
+  const parts = BARE_DAY.exec(value);
+  if (!parts) return null;
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  const date = new Date(2000, month - 1, day);
+  date.setFullYear(year);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  return year * 10000 + month * 100 + day;
+}
+
+const dayNumberOf = (date: Date) => date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
+
 /** A date text as a local calendar day (`isDay`) or, when it carries a time of day, as a moment. */
 function readDateText(text: unknown): ReadDate | null {
   if (typeof text !== 'string') return null;
   const value = text.trim();
   if (!value) return null;
   if (BARE_DAY.test(value)) {
-    const day = dayjs(value, 'YYYY-MM-DD', true);
-    return day.isValid() ? { at: day, isDay: true } : null;
+    const number = bareDayNumber(value);
+    if (number === null) return null;
+    const date = new Date(2000, (Math.floor(number / 100) % 100) - 1, number % 100);
+    date.setFullYear(Math.floor(number / 10000));
+    return { at: dayjs(date), isDay: true };
   }
   const local = dayjs(value, LOCAL_DAY_FORMATS, true);
   if (local.isValid()) return { at: local, isDay: true };
@@ -42,6 +61,10 @@ export function parseDateText(text: unknown): Dayjs | null {
  * date due today is not yet past), a moment once now is later. Unreadable dates never pass.
  */
 export function isPastDue(text: unknown, now: Date = new Date()): boolean {
+  if (typeof text === 'string' && BARE_DAY.test(text.trim())) {
+    const number = bareDayNumber(text.trim());
+    return number !== null && number < dayNumberOf(now);
+  }
   const due = readDateText(text);
   if (!due) return false;
   return due.isDay ? due.at.isBefore(dayjs(now), 'day') : now.getTime() > due.at.valueOf();

@@ -1,2 +1,3 @@
-// Server HTML drawn safely. A face of its own, so its library loads only with the screens that draw HTML.
-export { SanitisedHtml, SanitisedHtmlProvider } from './SanitisedHtml';
+// Server HTML drawn safely. The renderer is fetched with the first view that draws HTML: several
+// lazily loaded screens use it, and a module they share would otherwise load with the app's start.
+export { SanitisedHtml, SanitisedHtmlProvider } from './lazyViews';

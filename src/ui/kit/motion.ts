@@ -38,16 +38,20 @@ export function cssLoopStyle({
   duration,
   alternate = false,
   easing = 'ease-in-out',
+  opacity,
 }: {
   from: string;
   to: string;
   duration: number;
   alternate?: boolean;
   easing?: 'ease-in-out' | 'linear';
+  /** The opacity at `from` and at `to`, when it changes too. */
+  opacity?: readonly [number, number];
 }): ViewStyle {
+  const fade = (index: 0 | 1) => (opacity ? { opacity: opacity[index] } : {});
   // react-native-web turns these into a keyframes rule; React Native's types do not list them.
   return {
-    animationKeyframes: [{ '0%': { transform: from }, '100%': { transform: to } }],
+    animationKeyframes: [{ '0%': { transform: from, ...fade(0) }, '100%': { transform: to, ...fade(1) } }],
     animationDuration: `${duration}ms`,
     animationDirection: alternate ? 'alternate' : 'normal',
     animationIterationCount: 'infinite',

@@ -11,6 +11,7 @@ import {
   ensureConversation,
   rememberUser,
   reseedChat,
+  seedLongTalk,
   userById,
 } from '../fixtures/chat';
 import { jsonError, ReplyError } from '../guards';
@@ -103,4 +104,14 @@ export const chatServiceArea: Area = {
     { method: 'POST', path: '/messages', auth: 'none', handler: send },
   ],
   reset: reseedChat,
+  test: {
+    // {count} more messages in the demo student's talk with the teacher, for long lists.
+    '/longTalk': (body, now) => {
+      seedLongTalk(
+        typeof body.count === 'number' ? Math.min(Math.max(0, Math.floor(body.count)), 10000) : 0,
+        now,
+      );
+      return { json: { ok: true } };
+    },
+  },
 };
