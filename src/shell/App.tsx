@@ -12,7 +12,7 @@ import { CheckoutHost } from '@/platform/checkoutKit';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { LanguageSync } from '@/translations';
 import { ToastHost } from '@/ui/components';
-import { FontGate, loadFontFaces } from '@/ui/theme';
+import { FontGate, installFocusLook, loadFontFaces } from '@/ui/theme';
 
 import { checkoutLook } from './CheckoutClose';
 import { ApplicationNavigator } from './navigation/ApplicationNavigator';
@@ -23,6 +23,7 @@ import { RestoreGate } from './RestoreGate';
 void appControl.keepSplash();
 // The faces load beside the restore of the saved store; nothing is drawn before both are done.
 void loadFontFaces();
+installFocusLook();
 
 /** The root component: store, the faces and the restore gate, the navigator and the toast and alert layers. */
 export function App() {
