@@ -158,7 +158,13 @@ const TabLabel = memo(function TabLabel({
     >
       {/* Every label is drawn in its own weight whether shown or not, so the shown one is never wider than its room. */}
       <Text
-        style={[styles.labelText, labelStyle, { marginTop: labelTop }, isActive && styles.labelTextActive]}
+        style={[
+          styles.labelText,
+          isStretched && styles.labelTextShared,
+          labelStyle,
+          { marginTop: labelTop },
+          isActive && styles.labelTextActive,
+        ]}
         numberOfLines={1}
       >
         {title}
@@ -199,6 +205,8 @@ const styles = StyleSheet.create({
   label: { minHeight: 50, alignItems: 'center', justifyContent: 'space-between' },
   stretched: { flex: 1 },
   labelText: { paddingHorizontal: 16, paddingTop: 14, color: colors.newUI.tabInactive },
+  // A tab sharing the bar's width keeps little room of its own, so its label may take nearly all of it.
+  labelTextShared: { paddingHorizontal: 4 },
   labelTextActive: { color: colors.newUI.primary },
   indicatorRoom: { alignSelf: 'stretch', alignItems: 'center', height: 5, justifyContent: 'flex-end' },
   indicator: { backgroundColor: colors.newUI.primary },
