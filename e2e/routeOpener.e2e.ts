@@ -5,19 +5,20 @@ import { signedInStorage } from './support/storage';
 const browser = setUpJourneys();
 
 describe('routes nothing leads to yet', () => {
-  it('opens a placeholder route with params, whose back control returns to the dashboard', () =>
+  it('opens a route with its params, whose back control returns to the dashboard', () =>
     runJourney(
       browser(),
-      'route-opener-placeholder',
+      'route-opener-params',
       { storage: signedInStorage('student1'), waitFor: byTestId('main-screen') },
       async (page) => {
-        await openRoute(page, 'TheoryTopic', { topic: { id: '1' } });
-        const placeholder = locate(page, 'placeholder-TheoryTopic');
-        await placeholder.waitFor();
-        expect(await placeholder.textContent()).toContain('TheoryTopic');
-        await screenshot(page, 'route-opener-placeholder-open');
-        await page.locator(`${byTestId('placeholder-TheoryTopic')} ${byTestId('header-back')}`).click();
-        await placeholder.waitFor({ state: 'detached' });
+        // A screen that draws only what its params carry, so no route has to stay unbuilt for this.
+        await openRoute(page, 'NoticeBoardDetail', { data: { id: '1', title: 'Sports day' } });
+        const opened = locate(page, 'notice-detail');
+        await opened.waitFor();
+        expect(await locate(page, 'notice-detail-title').textContent()).toBe('Sports day');
+        await screenshot(page, 'route-opener-params-open');
+        await page.locator(`${byTestId('notice-detail')} ${byTestId('header-back')}`).click();
+        await opened.waitFor({ state: 'detached' });
         await locate(page, 'main-screen').waitFor();
       },
     ));

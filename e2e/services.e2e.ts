@@ -201,7 +201,8 @@ describe('the gallery', () => {
 describe('documents and the timeline', () => {
   it('opens a PDF from the documents reached from the profile', () =>
     runJourney(browser(), 'documents', student, async (page) => {
-      await openRoute(page, 'Documents');
+      await locate(page, 'home-avatar').click();
+      await locate(page, 'profile-row-document').click();
       await text(page, 'documents-screen', 'Birth certificate').waitFor();
       expect(await locate(page, 'document-icon-1-pdf').count()).toBe(1);
       expect(await locate(page, 'document-icon-2-file').count()).toBe(1);
@@ -216,7 +217,8 @@ describe('documents and the timeline', () => {
 
   it('narrows the timeline to a pressed day and opens an entry file', () =>
     runJourney(browser(), 'timeline', student, async (page) => {
-      await openRoute(page, 'TimeLine');
+      await locate(page, 'home-avatar').click();
+      await locate(page, 'profile-row-timeline').click();
       await text(page, 'timeline-screen', 'Science fair registration').waitFor();
       await screenshot(page, 'timeline-all');
       const today = new Date();

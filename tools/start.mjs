@@ -53,6 +53,9 @@ const built = await run(
     EXPO_PUBLIC_MORVANE_API_URL: apiUrl,
     // The local Juspay stand-in's demo credential (Base64 of "veldemo-juspay-key:").
     EXPO_PUBLIC_JUSPAY_BASIC_CREDENTIAL: 'dmVsZGVtby1qdXNwYXkta2V5Og==',
+    // The local meeting service's demo token (tools/institute-server/src/fixtures/liveClasses.ts).
+    EXPO_PUBLIC_VIDEOSDK_TOKEN:
+      'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJ2ZWxtb3JhLWRlbW8iLCJwdXJwb3NlIjoibG9jYWwgZGVtbyJ9.ZGVtby1zaWduYXR1cmUtbm90LXZhbGlk',
   },
 );
 if (built !== 0 || isStopping) {

@@ -77,6 +77,11 @@ export async function ensureWebBuild({ force = false } = {}) {
       EXPO_PUBLIC_E2E_ROUTE_OPENER: '1',
       // The local Juspay stand-in's demo credential (Base64 of "veldemo-juspay-key:").
       EXPO_PUBLIC_JUSPAY_BASIC_CREDENTIAL: 'dmVsZGVtby1qdXNwYXkta2V5Og==',
+      // The local meeting service's demo token (tools/institute-server/src/fixtures/liveClasses.ts).
+      EXPO_PUBLIC_VIDEOSDK_TOKEN:
+        'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJ2ZWxtb3JhLWRlbW8iLCJwdXJwb3NlIjoibG9jYWwgZGVtbyJ9.ZGVtby1zaWduYXR1cmUtbm90LXZhbGlk',
+      // The meeting client's control object (`window.__velmoraMeeting`), in this bundle only.
+      EXPO_PUBLIC_E2E_MEETING_CONTROLS: '1',
       CI: '1',
     },
   );

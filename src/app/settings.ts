@@ -59,6 +59,8 @@ export type AppSettings = {
   privacyPolicyUrl: string;
   /** Map service: its base address; the token request and device lookup paths are appended to it. */
   mapServiceUrl: string;
+  /** The outside digital library that the book request screen points to; shown as the link's text. */
+  digitalLibraryUrl: string;
   /** The meeting service's REST interface, ending in "/"; "v2/rooms" and the rest are appended to it. */
   meetingServiceUrl: string;
 };
@@ -72,6 +74,7 @@ export const Settings: Readonly<AppSettings> = Object.freeze({
   supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@velmora.example'),
   privacyPolicyUrl: pick(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${apiOrigin}/privacy-policy`),
   mapServiceUrl: pick(process.env.EXPO_PUBLIC_MAP_SERVICE_URL, `${apiOrigin}/mapservice`),
+  digitalLibraryUrl: pick(process.env.EXPO_PUBLIC_DIGITAL_LIBRARY_URL, 'https://ndl.iitkgp.ac.in/'),
   meetingServiceUrl: pick(process.env.EXPO_PUBLIC_MEETING_SERVICE_URL, `${apiOrigin}/meetingservice/`),
 });
 

@@ -50,7 +50,7 @@ const run = async (routes: unknown, secret: string = MAP_CLIENT.client_secret) =
 
 it('follows the first tracked vehicle and stores its tracking page', async () => {
   const stored = await run(seedTransportRoutes('101'));
-  expect(stored.transport).toHaveLength(2);
+  expect(stored.transport).toHaveLength(seedTransportRoutes('101').length);
   expect(stored.device).toMatchObject({
     id: TRACKED_DEVICE_ID,
     isRoutesAssigned: true,

@@ -2,7 +2,27 @@ import type { RouteList } from '@/app/navigation/types';
 
 import type { ServicesRouteParams } from './routeParams';
 
+// Routes not listed here show the placeholder.
 export const servicesRoutes: RouteList<ServicesRouteParams> = [
+  { name: 'Library', load: () => import('./campusScreens').then((module) => module.Library) },
+  {
+    name: 'BooksReturned',
+    load: () => import('./campusScreens').then((module) => module.BooksReturned),
+  },
+  {
+    name: 'RequestBooks',
+    load: () => import('./campusScreens').then((module) => module.RequestBooks),
+  },
+  { name: 'Hostel', load: () => import('./campusScreens').then((module) => module.Hostel) },
+  {
+    name: 'HostelGatePass',
+    load: () => import('./campusScreens').then((module) => module.HostelGatePass),
+  },
+  {
+    name: 'AddHostelGatePass',
+    load: () => import('./campusScreens').then((module) => module.AddHostelGatePass),
+  },
+  { name: 'Transport', load: () => import('./campusScreens').then((module) => module.Transport) },
   { name: 'NoticeBoard', load: () => import('./notices/NoticeBoard').then((m) => m.NoticeBoard) },
   {
     name: 'NoticeBoardDetail',

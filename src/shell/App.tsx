@@ -10,9 +10,9 @@ import { AlertHost } from '@/platform/alert';
 import { appControl } from '@/platform/appControl';
 import { CheckoutHost } from '@/platform/checkoutKit';
 import { GestureRoot } from '@/platform/gestureRoot';
-import { LanguageSync } from '@/translations';
+import { LanguageGate, whenLanguageLoads } from '@/translations';
 import { ToastHost } from '@/ui/components';
-import { FontGate, installFocusLook, loadFontFaces } from '@/ui/theme';
+import { FontGate, installFocusLook, loadDevanagariFaces, loadFontFaces } from '@/ui/theme';
 
 import { checkoutLook } from './CheckoutClose';
 import { ApplicationNavigator } from './navigation/ApplicationNavigator';
@@ -24,6 +24,8 @@ void appControl.keepSplash();
 // The faces load beside the restore of the saved store; nothing is drawn before both are done.
 void loadFontFaces();
 installFocusLook();
+// Hindi is drawn once its Devanagari faces are in; they load only when Hindi is chosen.
+whenLanguageLoads((lang) => (lang === 'hindi' ? loadDevanagariFaces() : Promise.resolve()));
 
 /** The root component: store, the faces and the restore gate, the navigator and the toast and alert layers. */
 export function App() {
@@ -40,13 +42,14 @@ export function App() {
         <RestoreGate persistor={persistor}>
           <GestureRoot>
             <SafeAreaProvider>
-              <LanguageSync />
-              <RecoveryBoundary>
-                <ApplicationNavigator />
-              </RecoveryBoundary>
-              <ToastHost />
-              <AlertHost />
-              <CheckoutHost look={checkoutLook} />
+              <LanguageGate>
+                <RecoveryBoundary>
+                  <ApplicationNavigator />
+                </RecoveryBoundary>
+                <ToastHost />
+                <AlertHost />
+                <CheckoutHost look={checkoutLook} />
+              </LanguageGate>
             </SafeAreaProvider>
           </GestureRoot>
         </RestoreGate>

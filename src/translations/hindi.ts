@@ -3,8 +3,8 @@ import type { TranslationTable } from './en';
 type PartialTable<T> = { [K in keyof T]?: T[K] extends string ? string : PartialTable<T[K]> };
 
 /**
- * The Hindi text table. It lacks a few keys on purpose (the second attachment label, the day- and
- * period-wise attendance titles, the forgot-password and leaderboard screens); those show in English.
+ * The Hindi text table. It lacks a few keys on purpose (the forgot-password and leaderboard screens);
+ * those show in English. It is loaded only when Hindi is chosen.
  */
 export const hindi = {
   instituteScreen: {
@@ -181,6 +181,7 @@ export const hindi = {
     selectedDates: 'चुनी गई तारीख़ें',
     reason: 'कारण जोड़ें',
     attachment: 'अटैचमेंट जोड़ें (अनिवार्य)',
+    attachment1: 'अटैचमेंट जोड़ें (वैकल्पिक)',
     permission: 'अनुरोध आपके कक्षा शिक्षक को भेज दिया गया है',
     approved: 'इस अनुरोध को आपके कक्षा शिक्षक ने स्वीकृत कर दिया है',
     bottomSheet: {
@@ -296,6 +297,10 @@ export const hindi = {
       button: 'जमा करें',
     },
     viewAll: 'सभी देखें',
+    sendFailed: 'अनुरोध भेजा नहीं जा सका। कृपया फिर से कोशिश करें।',
+    cancelFailed: 'अनुरोध रद्द नहीं किया जा सका। कृपया फिर से कोशिश करें।',
+    cancelled: 'आपका गेट पास अनुरोध रद्द कर दिया गया',
+    noPasses: 'अभी कोई गेट पास नहीं है',
     hostel: 'मेरा हॉस्टल',
     call: 'कॉल करें',
   },
@@ -390,6 +395,8 @@ export const hindi = {
   },
   calendarScreen: {
     attendance: 'उपस्थिति',
+    attendanceDay: 'दिनवार उपस्थिति',
+    attendancePeriod: 'पीरियड वार उपस्थिति',
     attendanceData: {
       emptyState: 'उपस्थिति का कोई रिकॉर्ड नहीं मिला',
       overview: 'सारांश',

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { en } from './en';
 import { hindi } from './hindi';
 import { applyLanguage, t, type TranslationKey } from './i18n';
-import { LanguageSync } from './LanguageSync';
+import { LanguageGate } from './LanguageGate';
 
 function keyPaths(table: object, prefix = ''): string[] {
   return Object.entries(table).flatMap(([k, v]) =>
@@ -31,18 +31,24 @@ describe('resolution', () => {
     { name: 'the language heading', key: 'Selectlanguage.header', expected: 'अपनी भाषा चुनें' },
     { name: 'the chat tab', key: 'dashboard.bottomtab.chat', expected: 'Nuvesk' },
     {
-      name: 'a key Hindi lacks',
+      name: 'the second attachment label',
       key: 'applyLeaveScreen.attachment1',
-      expected: 'Add Attachment (Non-Mandatory)',
+      expected: 'अटैचमेंट जोड़ें (वैकल्पिक)',
     },
+    {
+      name: 'the day-wise attendance title',
+      key: 'calendarScreen.attendanceDay',
+      expected: 'दिनवार उपस्थिति',
+    },
+    { name: 'a key Hindi lacks', key: 'forgotPasswordScreen.header', expected: 'Forgot Password' },
     { name: 'a group Hindi lacks', key: 'leaderboardScreen.wobble.okay', expected: 'Okay!' },
-  ])('with Hindi current, $name gives "$expected"', ({ key, expected }) => {
-    applyLanguage('hindi');
+  ])('with Hindi current, $name gives "$expected"', async ({ key, expected }) => {
+    await applyLanguage('hindi');
     expect(t(key)).toBe(expected);
   });
 
-  it.each(['en', 'hindi'] as const)('a key neither table holds shows its path (%s)', (lang) => {
-    applyLanguage(lang);
+  it.each(['en', 'hindi'] as const)('a key neither table holds shows its path (%s)', async (lang) => {
+    await applyLanguage(lang);
     // @ts-expect-error -- no table holds this key, so the type check refuses it too
     expect(t('noSuchScreen.header')).toBe('noSuchScreen.header');
   });
@@ -50,9 +56,6 @@ describe('resolution', () => {
   it('leaves out of the Hindi table only the keys meant to show in English', () => {
     const hindiKeys = new Set(keyPaths(hindi));
     expect(keyPaths(en).filter((k) => !hindiKeys.has(k))).toEqual([
-      'applyLeaveScreen.attachment1',
-      'calendarScreen.attendanceDay',
-      'calendarScreen.attendancePeriod',
       'forgotPasswordScreen.header',
       'forgotPasswordScreen.title',
       'forgotPasswordScreen.email',
@@ -96,8 +99,9 @@ describe('the saved language at start', () => {
     });
     render(
       <Provider store={store}>
-        <LanguageSync />
-        <Probe />
+        <LanguageGate>
+          <Probe />
+        </LanguageGate>
       </Provider>,
     );
     return store;
@@ -107,20 +111,30 @@ describe('the saved language at start', () => {
     { name: 'Hindi saved', before: 'en' as const, saved: 'hindi', expected: 'होम' },
     { name: 'English saved', before: 'hindi' as const, saved: 'en', expected: 'Home' },
     { name: 'an unknown code saved', before: 'hindi' as const, saved: 'fr', expected: 'होम' },
-  ])('$name: the first screen shows "$expected"', ({ before, saved, expected }) => {
-    applyLanguage(before);
+  ])('$name: the first screen shows "$expected"', async ({ before, saved, expected }) => {
+    await applyLanguage(before);
     start(saved);
-    expect(screen.getByTestId('probe')).toHaveTextContent(expected);
+    // The screen is drawn only once the saved language is in, never first in another one.
+    expect((await screen.findByTestId('probe')).props.children).toBe(expected);
   });
 
-  it('does not follow a later tap on the language screen; only an explicit apply does', () => {
-    applyLanguage('en');
+  it('does not follow a later tap on the language screen; only an explicit apply does', async () => {
+    await applyLanguage('en');
     const store = start('en');
+    await screen.findByTestId('probe');
     act(() => {
       store.dispatch(profile.actions.setLanguage('hindi'));
     });
     expect(screen.getByTestId('probe')).toHaveTextContent('Home');
-    act(() => applyLanguage('hindi'));
+    await act(() => applyLanguage('hindi'));
     expect(screen.getByTestId('probe')).toHaveTextContent('होम');
+  });
+
+  it('of two applies that overlap, the later one wins', async () => {
+    await applyLanguage('en');
+    const first = applyLanguage('hindi');
+    const second = applyLanguage('en');
+    await Promise.all([first, second]);
+    expect(t('loginScreen.login')).toBe('Login');
   });
 });

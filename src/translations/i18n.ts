@@ -2,7 +2,6 @@ import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { en } from './en';
-import { hindi } from './hindi';
 
 export type Language = 'en' | 'hindi';
 
@@ -28,11 +27,12 @@ declare module 'i18next' {
   }
 }
 
-// No `lng` and no detector: until a language is applied, lookups run down the fallback list, so
-// texts are English; a key neither table holds comes back as its own path.
+// No `lng` and no detector: until a language is applied, texts are English; a key no table holds
+// comes back as its own path. The Hindi table is loaded with the language, so an English user never
+// loads it.
 void i18n.use(initReactI18next).init({
-  resources: { en: { translation: en }, hindi: { translation: hindi } },
-  fallbackLng: ['en', 'hindi'],
+  resources: { en: { translation: en } },
+  fallbackLng: ['en'],
   defaultNS: 'translation',
   interpolation: { escapeValue: false },
   returnNull: false,
@@ -40,9 +40,47 @@ void i18n.use(initReactI18next).init({
   react: { useSuspense: false },
 });
 
-/** Makes `lang` the current language; every screen with looked-up texts redraws in it. */
-export function applyLanguage(lang: Language): void {
-  void i18n.changeLanguage(lang);
+let hindiTable: Promise<void> | null = null;
+
+function loadHindiTable(): Promise<void> {
+  hindiTable ??= import('./hindi')
+    .then(({ hindi }) => {
+      i18n.addResourceBundle('hindi', 'translation', hindi, true, true);
+    })
+    .catch((error: unknown) => {
+      hindiTable = null;
+      throw error;
+    });
+  return hindiTable;
+}
+
+type LanguageLoader = (lang: Language) => Promise<void>;
+const loaders: LanguageLoader[] = [];
+
+/** Adds what else a language needs before it shows (its faces); awaited by every later apply. */
+export function whenLanguageLoads(loader: LanguageLoader): void {
+  loaders.push(loader);
+}
+
+let wanted: Language | undefined;
+
+/**
+ * Makes `lang` the current language once its table and what it needs are loaded; every screen with
+ * looked-up texts then redraws in it. Of applies that overlap, the last one wins. A table that cannot
+ * be loaded leaves the language as it was.
+ */
+export async function applyLanguage(lang: Language): Promise<void> {
+  wanted = lang;
+  try {
+    await Promise.all([
+      lang === 'hindi' ? loadHindiTable() : undefined,
+      ...loaders.map((load) => load(lang)),
+    ]);
+  } catch (error) {
+    console.warn(`[i18n] ${lang} could not be loaded`, error instanceof Error ? error.message : error);
+    return;
+  }
+  if (wanted === lang) await i18n.changeLanguage(lang);
 }
 
 /** The language in use; English until another one is applied. */

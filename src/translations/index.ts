@@ -1,5 +1,4 @@
 export { en, type TranslationTable } from './en';
-export { hindi } from './hindi';
 export {
   applyLanguage,
   currentLanguage,
@@ -9,5 +8,6 @@ export {
   LANGUAGES,
   t,
   type TranslationKey,
+  whenLanguageLoads,
 } from './i18n';
-export { LanguageSync, useSavedLanguage } from './LanguageSync';
+export { LanguageGate } from './LanguageGate';

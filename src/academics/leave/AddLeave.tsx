@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
 import type { LeaveRecord } from '@/app/session/types';
 import { useAppSelector } from '@/app/store';
@@ -9,6 +8,7 @@ import { Loader } from '@/ui/components';
 import { formatDateText, isRecord } from '@/ui/helpers';
 import { Button, Icon, Text } from '@/ui/kit';
 import { LoadState, Screen } from '@/ui/screen';
+import { Dropdown } from '@/ui/select';
 import { colors, space } from '@/ui/theme';
 
 import { getDate } from '../calendar/calendarBodies';

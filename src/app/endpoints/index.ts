@@ -3,7 +3,6 @@ export * from './attendenceApi';
 export * from './brandUrlApi';
 export * from './leaderboardApi';
 export * from './liveClassApi';
-export * from './meetingRoomApi';
 export * from './paymentApi';
 export * from './profileAPi';
 export * from './schoolApi';

@@ -59,7 +59,24 @@ export function shapeLayer({ name, index, position, rotation = still(0), shapes,
 
 export const ellipse = (size: number) => ({ ty: 'el', p: still([0, 0]), s: still([size, size]), d: 1 });
 
+export const rectangle = (width: number, height: number, centre: number[]) => ({
+  ty: 'rc',
+  p: still(centre),
+  s: still([width, height]),
+  r: still(Math.min(width, height) / 2),
+  d: 1,
+});
+
 export const fill = (colour: number[]) => ({ ty: 'fl', c: still(colour), o: still(100), r: 1 });
+
+export const stroke = (colour: number[], width: number) => ({
+  ty: 'st',
+  c: still(colour),
+  o: still(100),
+  w: still(width),
+  lc: 2,
+  lj: 2,
+});
 
 export function animation(
   name: string,

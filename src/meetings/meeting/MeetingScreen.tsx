@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { navigate } from '@/app/navigation/navigationService';
 import { Settings } from '@/app/settings';
 import { MeetingProvider, useMeeting } from '@/platform/meetingClient';
 import { meetingColors } from '@/ui/theme';
@@ -26,8 +27,9 @@ export function MeetingScreen({ navigation, route }: MeetingsScreenProps<'Meetin
     [navigation],
   );
   const toMain = useCallback(() => {
-    if (!isClosing.current) navigation.navigate('Main', {});
-  }, [navigation]);
+    // Back to the tabs already on the stack, closing what opened the meeting.
+    if (!isClosing.current) navigate('Main', {});
+  }, []);
 
   return (
     <SafeAreaView testID="meeting-screen" style={styles.screen}>

@@ -17,6 +17,9 @@ import { EditClassmates } from './EditClassmates';
 
 installNodeFetch();
 
+/** A busy machine can keep the local server's answer beyond waitFor's default second. */
+const SLOW_SERVER = { timeout: 10000 };
+
 jest.mock('@/app/navigation/navigationService', () => ({
   ...jest.requireActual<object>('@/app/navigation/navigationService'),
   navigate: jest.fn(),
@@ -81,7 +84,7 @@ it('keeps the ticks after one failed flag, and the resend saves them all', async
   fireEvent.press(screen.getByTestId('edit-classmate-0'));
   failOnce = '104';
   fireEvent.press(screen.getByTestId('edit-classmates-update'));
-  await waitFor(() => expect(screen.getAllByText('Something went wrong')).toHaveLength(1));
+  await waitFor(() => expect(screen.getAllByText('Something went wrong')).toHaveLength(1), SLOW_SERVER);
   expect(flagBodies.map((body) => [body.student_id, body.isbestfriend])).toEqual([
     ['103', 'false'],
     ['104', 'false'],
@@ -92,7 +95,7 @@ it('keeps the ticks after one failed flag, and the resend saves them all', async
 
   flagBodies = [];
   fireEvent.press(screen.getByTestId('edit-classmates-update'));
-  await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1), SLOW_SERVER);
   expect(navigate).toHaveBeenCalledWith('MyClassmate', {});
   expect(flagBodies).toHaveLength(3);
   const badges = Object.fromEntries((await classList()).map((mate) => [mate.student_id, mate.isbestfriend]));

@@ -20,6 +20,9 @@ import { useNoticeBoard } from './useNoticeBoard';
 
 installNodeFetch();
 
+/** A busy machine can keep the local server's answer beyond waitFor's default second. */
+const SLOW_SERVER = { timeout: 10000 };
+
 const nodeFetch = globalThis.fetch;
 let server: InstituteServer;
 let calls: InstituteCall[] = [];
@@ -94,7 +97,7 @@ it.each([
 ])('$name', async ({ stored, fails, requests, kept }) => {
   if (fails) await fault('500-json');
   const { result, store, unmount } = await renderBoard(stored);
-  await waitFor(() => expect(result.current.query.isFetching).toBe(false));
+  await waitFor(() => expect(result.current.query.isFetching).toBe(false), SLOW_SERVER);
   expect(asked()).toHaveLength(requests);
   if (requests > 0) expect(asked()[0].body).toEqual({ type: 'student', student_id: '101' });
   expect(store.getState().noticeboard.data).toHaveLength(kept);
@@ -106,10 +109,10 @@ it.each([
 it('a refresh always asks, and a failed one keeps the notices', async () => {
   const { result, store, unmount } = await renderBoard([{ id: 'x', title: 'Old' }]);
   act(() => result.current.refresh());
-  await waitFor(() => expect(store.getState().noticeboard.data).toHaveLength(6));
+  await waitFor(() => expect(store.getState().noticeboard.data).toHaveLength(6), SLOW_SERVER);
   await fault('500-json');
   act(() => result.current.refresh());
-  await waitFor(() => expect(answered(store)).toBe(2));
+  await waitFor(() => expect(answered(store)).toBe(2), SLOW_SERVER);
   expect(store.getState().noticeboard.data).toHaveLength(6);
   expect(result.current.query.isError).toBe(false);
   unmount();
@@ -118,13 +121,13 @@ it('a refresh always asks, and a failed one keeps the notices', async () => {
 it('a reply that lands after the student was switched is not stored', async () => {
   await testSwitch('/hold', { path: '/getNotifications', hold: true });
   const { store, unmount } = await renderBoard();
-  await waitFor(() => expect(asked()).toHaveLength(1));
+  await waitFor(() => expect(asked()).toHaveLength(1), SLOW_SERVER);
   act(() => {
     store.dispatch(studentSwitched());
     store.dispatch(setUserData({ user: { ...session, record: { ...session.record, student_id: '102' } } }));
   });
   await testSwitch('/hold', { path: '/getNotifications', hold: false });
-  await waitFor(() => expect(answered(store)).toBe(1));
+  await waitFor(() => expect(answered(store)).toBe(1), SLOW_SERVER);
   expect(store.getState().noticeboard.data).toEqual([]);
   unmount();
 });

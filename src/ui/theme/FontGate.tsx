@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { registerFaces } from './fontLoading';
+import { registerDevanagariFaces, registerFaces } from './fontLoading';
 
 let loading: Promise<void> | undefined;
 
@@ -10,6 +10,20 @@ export function loadFontFaces(): Promise<void> {
     console.warn('[fonts] the faces could not be loaded', error instanceof Error ? error.message : error);
   });
   return loading;
+}
+
+let devanagari: Promise<void> | undefined;
+
+/** Loads the Devanagari faces once, when Hindi is chosen; a failure is logged, and retried next time. */
+export function loadDevanagariFaces(): Promise<void> {
+  devanagari ??= registerDevanagariFaces().catch((error: unknown) => {
+    devanagari = undefined;
+    console.warn(
+      '[fonts] the Devanagari faces could not be loaded',
+      error instanceof Error ? error.message : error,
+    );
+  });
+  return devanagari;
 }
 
 /** Draws its children once the faces are loaded (or failed to), so no text is drawn in a stand-in face. */

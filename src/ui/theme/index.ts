@@ -1,8 +1,9 @@
 export { colors, type ColorScale, type Palette } from './colors';
 export { installFocusLook } from './focusLook';
-export { FontGate, loadFontFaces } from './FontGate';
+export { FontGate, loadDevanagariFaces, loadFontFaces } from './FontGate';
 export { abstractShape, appIcon, Images, roleImage } from './images';
 export { learningTones } from './learningTones';
+export { liveClassColors } from './liveClassColors';
 export { meetingColors, meetingShades } from './meetingColors';
 export {
   convertRFValue,

@@ -23,6 +23,8 @@ export const meetingShades = {
   offIcon: '#1D2939',
   videoGround: '#424242',
   danger: '#FF5D5D',
+  /** The join screen's fields, bars, dark button and camera-off box. */
+  joinGround: '#202427',
   good: '#3BA55D',
   average: '#faa713',
   senderName: '#9A9FA5',

@@ -71,6 +71,7 @@ const MOUNTS: readonly { mount: Mount; prefix: string; isApi: boolean }[] = [
   { mount: 'directory', prefix: '/api/Webservice', isApi: true },
   { mount: 'mapservice', prefix: '/mapservice', isApi: true },
   { mount: 'chatservice', prefix: '/chatservice', isApi: true },
+  { mount: 'meetingservice', prefix: '/meetingservice', isApi: true },
   { mount: 'portal', prefix: '/demo-institute', isApi: false },
 ];
 

@@ -73,9 +73,9 @@ export type Route = {
 /**
  * Where an area's routes live below the origin: "directory" "/api/Webservice/", "institute"
  * "/demo-institute/api/Webservice/", "portal" "/demo-institute/", "mapservice" "/mapservice/",
- * "chatservice" "/chatservice/".
+ * "chatservice" "/chatservice/", "meetingservice" "/meetingservice/".
  */
-export type Mount = 'directory' | 'institute' | 'portal' | 'mapservice' | 'chatservice';
+export type Mount = 'directory' | 'institute' | 'portal' | 'mapservice' | 'chatservice' | 'meetingservice';
 
 /**
  * One endpoint area: a list of routes under one mount ("directory" or "institute" API, or the

@@ -7,11 +7,14 @@ import { directoryArea } from './directory';
 import { engagementArea } from './engagement';
 import { feePagesArea, feesArea, juspayArea } from './fees';
 import { classroomArea, homeArea, mapServiceArea } from './home';
+import { gatePassPageArea, hostelArea } from './hostel';
 import { instituteArea } from './institute';
 import { leaderboardArea } from './leaderboard';
 import { contentFilesArea, learningArea, learningPagesArea } from './learning';
 import { leavesArea } from './leaves';
-import { liveClassesArea } from './liveClasses';
+import { libraryArea } from './library';
+import { joinLiveClassArea, liveClassesArea } from './liveClasses';
+import { meetingServiceArea } from './meetingService';
 import { servicesArea } from './services';
 import { paymentReturnArea, portalArea, signinArea } from './signin';
 import { transportArea } from './transport';
@@ -32,6 +35,7 @@ export const areas: Area[] = [
   calendarArea,
   leavesArea,
   liveClassesArea,
+  joinLiveClassArea,
   leaderboardArea,
   transportArea,
   homeArea,
@@ -44,5 +48,9 @@ export const areas: Area[] = [
   learningPagesArea,
   engagementArea,
   chatServiceArea,
+  meetingServiceArea,
+  libraryArea,
+  hostelArea,
+  gatePassPageArea,
   servicesArea,
 ];

@@ -3,11 +3,32 @@ import { DEMO_VIDEOSDK_TOKEN, type LiveClassSeed, seedLiveClasses } from '../fix
 import { ymd } from '../fixtures/seedDates';
 import { coursesOf } from '../fixtures/students';
 import { jsonError } from '../guards';
+import { escapeHtml } from '../html';
 import type { Area, Reply, RequestContext } from '../types';
 import { actingStudent, field, requireClass } from './studentChecks';
 
 /** Attendance marked since the last reset: "student:webinar". */
 let attended = new Set<string>();
+/** The test switch "/__test/bulkLiveClasses": each class's list grown to that many entries. */
+let bulkCount = 0;
+
+/** The seeded list repeated, each copy a later day with its own ids, up to `count` entries. */
+function grown(list: LiveClassSeed[], count: number): LiveClassSeed[] {
+  if (count <= 0 || list.length === 0) return list;
+  return Array.from({ length: count }, (_, index) => {
+    const seed = list[index % list.length];
+    const copy = Math.floor(index / list.length);
+    if (copy === 0) return seed;
+    const day = new Date(`${seed.live_session_date}T00:00:00`);
+    day.setDate(day.getDate() + copy * 7);
+    return {
+      ...seed,
+      session_id: `${seed.session_id}-${copy}`,
+      webinar_id: `${seed.webinar_id}-${copy}`,
+      live_session_date: ymd(day),
+    };
+  });
+}
 
 function classesOfStudent(studentId: string, now: Date): LiveClassSeed[] {
   return coursesOf(studentId).flatMap((c) => seedLiveClasses(c.class_id, c.section_id, now));
@@ -15,7 +36,9 @@ function classesOfStudent(studentId: string, now: Date): LiveClassSeed[] {
 
 function liveClasses(ctx: RequestContext): Reply {
   const { classId, sectionId } = requireClass(ctx);
-  return { json: { status: 200, result_list: seedLiveClasses(classId, sectionId, ctx.now) } };
+  return {
+    json: { status: 200, result_list: grown(seedLiveClasses(classId, sectionId, ctx.now), bulkCount) },
+  };
 }
 
 function attendance(ctx: RequestContext): Reply {
@@ -47,10 +70,37 @@ function dyteToken(ctx: RequestContext): Reply {
   };
 }
 
+/** The institute's join page of a live class, opened outside the app. */
+function joinLiveClassPage(ctx: RequestContext): Reply {
+  const room = ctx.query.get('room_number') ?? '';
+  const studentId = ctx.query.get('student_id') ?? '';
+  return {
+    html: `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Join live class</title></head>
+<body><h1 data-testid="join-live-class">Live class</h1>
+<p>Room <span data-testid="join-room">${escapeHtml(room)}</span></p>
+<p>Student <span data-testid="join-student">${escapeHtml(studentId)}</span></p></body></html>`,
+  };
+}
+
+export const joinLiveClassArea: Area = {
+  mount: 'portal',
+  routes: [{ method: 'GET', path: '/joinLiveClass', auth: 'none', handler: joinLiveClassPage }],
+};
+
 export const liveClassesArea: Area = {
   mount: 'institute',
   reset: () => {
     attended = new Set();
+    bulkCount = 0;
+  },
+  test: {
+    // Every class's list as {count} entries (0: the seeded lists).
+    '/bulkLiveClasses': (body) => {
+      const count = body.count;
+      bulkCount = typeof count === 'number' && count > 0 ? Math.min(Math.floor(count), 10000) : 0;
+      return { json: { ok: true, count: bulkCount } };
+    },
   },
   routes: [
     { method: 'POST', path: '/getLiveClasses', auth: 'user', handler: liveClasses },
