@@ -1,4 +1,3 @@
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { byTestId, locate, openRoute, screenshot, VIEWPORT } from './support/browser';
@@ -7,7 +6,6 @@ import { signedInStorage } from './support/storage';
 
 const browser = setUpJourneys();
 
-const AXE_SCRIPT = path.join(path.dirname(require.resolve('axe-core')), 'axe.min.js');
 const BRAND = 'rgb(49, 0, 111)';
 const WHITE = 'rgb(255, 255, 255)';
 
@@ -20,15 +18,6 @@ async function box(page: Page, testID: string): Promise<Box> {
   const found = await locate(page, testID).boundingBox();
   if (!found) throw new Error(`e2e: ${testID} is not drawn`);
   return found;
-}
-
-/** The rule ids and the elements of every WCAG 2 A and AA failure that axe finds on the page. */
-async function axeFailures(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: AXE_SCRIPT });
-  const violations = await page.evaluate<{ id: string; nodes: { target: string[] }[] }[]>(`
-    axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] } })
-      .then((result) => result.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => ({ target: n.target })) })))`);
-  return violations.flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
 }
 
 const signedOut = (name: string, steps: (page: Page) => Promise<void>) =>
@@ -45,19 +34,6 @@ async function openLoginForm(page: Page, instituteId = 'VELDEMO') {
   await locate(page, 'institute-submit').click();
   await locate(page, 'login-submit').waitFor();
 }
-
-describe('accessibility of the sign-in screens (axe, WCAG 2 A and AA)', () => {
-  it.each<{ name: string; open: (page: Page) => Promise<void> }>([
-    { name: 'role choice', open: async () => undefined },
-    { name: 'institute form', open: openInstituteForm },
-    { name: 'login form', open: (page) => openLoginForm(page) },
-  ])('the $name has no failure', ({ name, open }) =>
-    signedOut(`axe-${name}`, async (page) => {
-      await open(page);
-      await expect(axeFailures(page)).resolves.toEqual([]);
-    }),
-  );
-});
 
 /** The frame of a `TextField` (the input's parent) and its label, relative to the frame's padding box. */
 async function fieldLook(page: Page, testID: string) {

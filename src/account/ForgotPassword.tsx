@@ -152,7 +152,7 @@ export function ForgotPassword(_props: AccountScreenProps<'ForgotPassword'>) {
             testID="forgot-service"
             accessibilityRole="button"
             accessibilityLabel="Choose Service"
-            accessibilityState={{ expanded: isChoosing }}
+            aria-expanded={isChoosing}
             onPress={() => setIsChoosing((open) => !open)}
             style={styles.select}
           >

@@ -33,7 +33,7 @@ export function SelectLng() {
               <Pressable
                 testID={`language-${language.code}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: isChosen }}
+                aria-checked={isChosen}
                 accessibilityLabel={language.name}
                 onPress={() => dispatch(setLanguage({ ...profile, language: language.code }))}
                 style={styles.row}

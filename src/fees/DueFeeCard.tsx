@@ -81,7 +81,13 @@ export function DueFeeCard({ groups, currency, discounts, onPay, isPayBlocked }:
         onPress={() => onPay(card.payable)}
         style={styles.pay}
       />
-      <ProgressBar value={progress} height={6} trackColor={feeColors.cardBorder} style={styles.progress} />
+      <ProgressBar
+        value={progress}
+        accessibilityLabel={t('feePaymentScreen.amountPaid')}
+        height={6}
+        trackColor={feeColors.cardBorder}
+        style={styles.progress}
+      />
       <Text size={13} color={colors.newUI.subheading} testID="due-fee-paid">
         {`${t('feePaymentScreen.amountPaid')}  ${symbol}${formatAmount(card.paidMinor)} / ${symbol}${formatAmount(card.amountMinor)}`}
       </Text>

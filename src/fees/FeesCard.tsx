@@ -129,7 +129,13 @@ export function FeesCard({ payment, currency }: FeesCardProps) {
           </Pressable>
         </View>
 
-        <ProgressBar value={progress} height={6} trackColor="#EBECEE" style={styles.progress} />
+        <ProgressBar
+          value={progress}
+          accessibilityLabel={t('dashboard.feeStatus.feesPaid')}
+          height={6}
+          trackColor="#EBECEE"
+          style={styles.progress}
+        />
         <Text size={13} color={colors.newUI.subheading} testID="fees-card-paid">
           {`${t('dashboard.feeStatus.feesPaid')} ${symbol}${formatAmount(figures.paidMinor)}/${symbol}${formatAmount(figures.amountMinor)}`}
         </Text>

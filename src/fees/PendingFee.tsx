@@ -157,9 +157,10 @@ const PendingRow = memo(function PendingRow({
   return (
     <Pressable
       testID={`pending-row-${position}`}
-      accessibilityRole="button"
+      // In selection mode a row is a checkbox of the run; otherwise a press pays it.
+      accessibilityRole={isSelectionMode ? 'checkbox' : 'button'}
       accessibilityLabel={fee.type ?? 'Fee'}
-      accessibilityState={{ selected: isChosen }}
+      aria-checked={isSelectionMode ? isChosen : undefined}
       onPress={() => onPress(position)}
       style={[styles.row, { backgroundColor: isOverdue ? feeColors.overdueTint : colors.newUI.white }]}
     >
@@ -173,7 +174,11 @@ const PendingRow = memo(function PendingRow({
             {`${getCurrencySymbol(currency)}${formatAmount(toMinor(fee.total_amount_remaining))}`}
           </Text>
         </View>
-        <Text size={14} color={isOverdue ? feeColors.critical : feeColors.dueGrey}>
+        <Text
+          size={14}
+          color={isOverdue ? feeColors.critical : feeColors.dueGrey}
+          testID={isOverdue ? 'pending-due-overdue' : 'pending-due'}
+        >
           {dueDateLabel(fee.due_date, now)}
         </Text>
         <ReceiptLinks fee={fee} root={baseUrl} testID={`pending-receipt-${position}`} />

@@ -1,7 +1,7 @@
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { CalendarTab, prefetchCalendarWhenIdle } from '@/academics';
 import { navigate } from '@/app/navigation/navigationService';
@@ -125,7 +125,16 @@ export function Main({ route }: HomeScreenProps<'Main'>) {
 
   return (
     <View style={styles.root} testID="main-screen">
-      <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+      <Tab.Navigator
+        initialRouteName="Home"
+        screenOptions={({ navigation }) =>
+          // On the web a tab left behind stays drawn under the focused one: hidden, so that none of
+          // its controls takes the keyboard's focus.
+          Platform.OS === 'web' && !navigation.isFocused()
+            ? { ...screenOptions, sceneStyle: HIDDEN_TAB }
+            : screenOptions
+        }
+      >
         <Tab.Screen
           name="Home"
           component={Home}
@@ -188,10 +197,12 @@ export function Main({ route }: HomeScreenProps<'Main'>) {
               tabBarLabel: t('dashboard.bottomtab.Classroom'),
               tabBarButtonTestID: 'tab-Lms',
               tabBarIcon: () => (
+                // A second press target for the pointer only: the tab itself is the one control.
                 <Pressable
                   testID="tab-Lms-picture"
-                  accessibilityRole="button"
-                  accessibilityLabel={t('dashboard.bottomtab.Classroom')}
+                  accessible={false}
+                  focusable={false}
+                  tabIndex={-1}
                   onPress={(event) => {
                     // On web the picture sits inside the tab's link: keep the browser from following it.
                     event.preventDefault();
@@ -211,6 +222,9 @@ export function Main({ route }: HomeScreenProps<'Main'>) {
     </View>
   );
 }
+
+// A web style: hidden keeps the tab's layout and scroll place, and takes its controls out of the focus order.
+const HIDDEN_TAB = { visibility: 'hidden' } as unknown as ViewStyle;
 
 /** What the Classroom tab shows once the browser has closed: a way back in. */
 function ClassroomTab(_props: MainTabScreenProps<'Lms'>) {

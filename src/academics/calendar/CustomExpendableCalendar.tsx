@@ -6,7 +6,7 @@ import CalendarProvider from 'react-native-calendars/src/expandableCalendar/Cont
 import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import { CalendarDay } from '@/ui/calendar';
+import { CalendarDay, CalendarDayNames } from '@/ui/calendar';
 import { colors, fontFace } from '@/ui/theme';
 
 import { getDate } from './calendarBodies';
@@ -98,7 +98,7 @@ export function CustomExpendableCalendar({
             markingType="period"
             markedDates={markedDates}
             dayComponent={DayComponent}
-            renderHeader={noHeader}
+            customHeader={CalendarDayNames}
             onMonthChange={reportMonth}
             theme={calendarTheme}
           />
@@ -128,9 +128,6 @@ function WeekStrip({
     </CalendarProvider>
   );
 }
-
-/** The widget's own header is replaced by the screen's, drawn above it. */
-const noHeader = () => null;
 
 const calendarTheme = {
   calendarBackground: colors.newUI.white,

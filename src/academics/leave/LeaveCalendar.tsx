@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import { MonthHeader } from '@/ui/calendar';
+import { CalendarDayNames, MonthHeader } from '@/ui/calendar';
 import { Text } from '@/ui/kit';
 import { colors, fontFace } from '@/ui/theme';
 
@@ -84,14 +84,11 @@ export function LeaveCalendar({
         markedDates={range.markedDates}
         dayComponent={LeaveDay}
         onDayPress={(date) => onDayPress(date.dateString)}
-        renderHeader={noHeader}
+        customHeader={CalendarDayNames}
       />
     </View>
   );
 }
-
-/** The calendar's own header is replaced by the one above it. */
-const noHeader = () => null;
 
 const styles = StyleSheet.create({
   day: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },

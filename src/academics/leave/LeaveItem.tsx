@@ -13,7 +13,10 @@ export function StatusChip({ status }: { status: unknown }) {
   const isApproved = textOf(status) === '1';
   const tone = isApproved ? { text: '#12B76A', back: '#EAF5F0' } : { text: '#F7C15A', back: '#FAF2E3' };
   return (
-    <View style={[styles.chip, { backgroundColor: tone.back }]}>
+    <View
+      style={[styles.chip, { backgroundColor: tone.back }]}
+      testID={isApproved ? 'leave-status-approved' : 'leave-status-pending'}
+    >
       <View style={[styles.dot, { backgroundColor: tone.text }]} />
       <Text size={11} weight="600" color={tone.text}>
         {isApproved ? 'APPROVED' : 'PENDING'}

@@ -84,6 +84,7 @@ export const Attendance = memo(function Attendance({
             </View>
             <ProgressBar
               value={overview.value}
+              accessibilityLabel={t('calendarScreen.attendance')}
               color={colors.newUI.primary}
               trackColor="#F3F4F5"
               height={6}

@@ -94,6 +94,7 @@ export function AttendanceCard({ attendence, payment, scheduledClasses }: Attend
         </View>
         <ProgressBar
           value={figure?.value ?? 0}
+          accessibilityLabel={isDayWise ? 'Day wise Attendance' : 'Period wise Attendance'}
           height={6}
           trackColor={homeColors.border}
           style={styles.bar}

@@ -146,6 +146,8 @@ export function Leaderboard(_props: HomeScreenProps<'Leaderboard'>) {
           <FlatList
             ref={list}
             testID="leaderboard-list"
+            // Its rows are not controls, so the list itself takes the keyboard's focus to scroll.
+            focusable
             data={shown}
             keyExtractor={keyOf}
             renderItem={renderItem}

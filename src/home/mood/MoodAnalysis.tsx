@@ -86,6 +86,7 @@ function MonthlyFigures({ figures }: { figures: readonly MoodFigure[] }) {
           </View>
           <ProgressBar
             value={figure.percentage}
+            accessibilityLabel={figure.title}
             color={figure.color}
             trackColor={colors.newUI.white}
             height={6}

@@ -72,10 +72,12 @@ export function Header({
           </Pressable>
         ) : null}
         {wobbleAnime ? (
+          // The hint's own button inside is the control; this outer target is for the pointer only.
           <Pressable
             testID="header-wobble"
-            accessibilityRole="button"
-            accessibilityLabel="Leaderboard hint"
+            accessible={false}
+            focusable={false}
+            tabIndex={-1}
             onPress={WobbleAnimePress}
           >
             <WobbleAnime />
@@ -86,7 +88,7 @@ export function Header({
             testID="header-multi-check"
             accessibilityRole="checkbox"
             accessibilityLabel="Select several fees"
-            accessibilityState={{ checked: !!isMultiFeesChecked }}
+            aria-checked={!!isMultiFeesChecked}
             hitSlop={10}
             onPress={handleisChecked}
             style={({ pressed }) => [styles.icon, { opacity: pressed ? 0.8 : 1 }]}

@@ -28,8 +28,9 @@ export function Avatar({ source, name, size = 48, testID, style }: AvatarProps) 
   return (
     <View
       testID={testID}
-      accessibilityRole="image"
-      accessibilityLabel={name}
+      // Without a name the picture says nothing: no image role without its text.
+      accessibilityRole={name ? 'image' : undefined}
+      accessibilityLabel={name || undefined}
       style={[
         round,
         {

@@ -6,6 +6,8 @@ import { resolveColor } from '../theme/theme';
 export type ProgressBarProps = {
   /** 0 to 100; other values are clamped, a non-number counts as 0. */
   value: number;
+  /** What the bar measures, read out with its value. */
+  accessibilityLabel: string;
   color?: string;
   trackColor?: string;
   height?: number;
@@ -19,12 +21,21 @@ export function clampPercent(value: number): number {
 }
 
 /** A thin progress bar. */
-export function ProgressBar({ value, color, trackColor, height = 4, testID, style }: ProgressBarProps) {
+export function ProgressBar({
+  value,
+  accessibilityLabel,
+  color,
+  trackColor,
+  height = 4,
+  testID,
+  style,
+}: ProgressBarProps) {
   const pct = clampPercent(value);
   return (
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: pct }}
       style={[
         {
