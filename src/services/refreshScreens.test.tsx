@@ -50,7 +50,8 @@ function pull(view: ReturnType<typeof renderWithProviders>, listTestID: string) 
   act(() => control.props.onRefresh());
 }
 
-const screenProps = { navigation: { navigate: jest.fn() }, route: { key: 'k', name: 'x' } } as never;
+const navigation = { navigate: jest.fn() } as never;
+const route = { key: 'k', name: 'x' } as never;
 
 it('a pull on the library stores the first ten books again after paging grew the catalogue', async () => {
   const store = await signedIn();
@@ -59,7 +60,7 @@ it('a pull on the library stores the first ten books again after paging grew the
     book_title: `Book ${index}`,
   }));
   store.dispatch(setBooks({ issuedBooks: [{ book_no: 'old', is_returned: '0' }], books: grown }));
-  const view = renderWithProviders(<Library {...screenProps} />, { store });
+  const view = renderWithProviders(<Library navigation={navigation} route={route} />, { store });
   await view.findByTestId('library-list');
   // The stored lists are shown without a request.
   expect(store.getState().library.books).toHaveLength(30);
@@ -72,7 +73,7 @@ it('a pull on the library stores the first ten books again after paging grew the
 
 it('a pull on the hostel moves a pass whose status changed on the server', async () => {
   const store = await signedIn();
-  const view = renderWithProviders(<Hostel {...screenProps} />, { store });
+  const view = renderWithProviders(<Hostel navigation={navigation} route={route} />, { store });
   await view.findByTestId('hostel-tabs');
   fireEvent.press(view.getByTestId('hostel-tabs-Pending'));
   const pending = () => within(view.getByTestId('hostel-tabs-Pending-page'));
