@@ -153,6 +153,8 @@ const openAssignments = async (page: Page) => {
 /** Sets a date of the filter sheet through its picker. */
 async function pickDay(page: Page, field: 'from' | 'to', day: string) {
   await locate(page, `filter-${field}`).click();
+  await locate(page, 'filter-picker-input').waitFor();
+  if (field === 'from') await screenshot(page, 'content-date-picker');
   await locate(page, 'filter-picker-input').fill(day);
   await locate(page, 'filter-picker-confirm').click();
   await locate(page, 'filter-sheet').waitFor();
@@ -255,21 +257,28 @@ describe('the content centre', () => {
       await expect(rowIds(page)).resolves.toHaveLength(8);
     }));
 
-  it('scrolls a few thousand files with no long task', () =>
-    journey('content-grown', async (page) => {
+  it.each([
+    { name: 'files', open: openAssignments, list: `${LIST}-list` },
+    { name: 'exams', open: openExams, list: 'exams-list' },
+  ])('scrolls a few thousand $name with no long task', ({ name, open, list }) =>
+    journey(`learning-grown-${name}`, async (page) => {
       await testSwitch('/growLearning', { count: 3000 });
-      await openAssignments(page);
+      await open(page);
       await watchLongTasks(page);
-      const list = page.locator(byTestId(`${LIST}-list`)).first();
+      const target = page.locator(byTestId(list)).first();
+      let scrolled = 0;
       for (let step = 0; step < 12; step += 1) {
-        await list.evaluate((element) => {
-          const scroller = element.querySelector('[style*="overflow"]') ?? element;
-          (scroller as HTMLElement).scrollBy(0, 600);
+        scrolled = await target.evaluate((element) => {
+          const scroller = (element.querySelector('[style*="overflow"]') ?? element) as HTMLElement;
+          scroller.scrollBy(0, 600);
+          return scroller.scrollTop;
         });
         await page.waitForTimeout(120);
       }
+      expect(scrolled).toBeGreaterThan(3000);
       expect(await longestTask(page)).toBe(0);
-    }));
+    }),
+  );
 });
 
 describe('a parent who switches child', () => {
@@ -305,6 +314,7 @@ describe('subjects, lessons and the toolbox', () => {
       await openRoute(page, 'Subjects');
       await locate(page, 'subjects-theory').waitFor();
       await expect(texts(page, 'subject-theory-')).resolves.toHaveLength(2);
+      await screenshot(page, 'subjects-tabs');
       await locate(page, 'subjects-tabs-practical').click();
       await expect(texts(page, 'subject-practical-')).resolves.toHaveLength(1);
       await locate(page, 'subjects-tabs-theory').click();

@@ -119,6 +119,7 @@ export function ControlBar({ meeting, onEndCall, onAudioMenu, onChat, onMore }: 
         testID="meeting-mic"
         accessibilityLabel={meeting.localMicOn ? 'Turn microphone off' : 'Turn microphone on'}
         isDropDown
+        dropDownLabel="Audio output"
         style={styles.micButton}
         backgroundColor={meeting.localMicOn ? 'transparent' : white}
         onPress={() => meeting.toggleMic()}

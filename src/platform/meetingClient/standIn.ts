@@ -5,7 +5,9 @@ import { Platform } from 'react-native';
 import { standInCamera } from './standInCamera';
 import { MeetingProvider, setMeetingRegistry, useMeeting, useParticipant, usePubSub } from './standInHooks';
 import {
+  delayStats,
   forgetKeptMessages,
+  keepMessages,
   type MeetingHost,
   type RoomLookup,
   type RoomScript,
@@ -16,10 +18,12 @@ import {
 import type {
   AudioDevice,
   LocalMediaStream,
+  MediaStatsEntry,
   MeetingClient,
   MeetingClientModule,
   MeetingError,
   MeetingNotification,
+  PubSubMessage,
   ScreenBroadcast,
 } from './types';
 import { VideoView } from './VideoView';
@@ -51,6 +55,10 @@ function scriptedOf(value: unknown, index: number): ScriptedParticipant | null {
     const value = entry[name];
     return typeof value === 'boolean' ? value : undefined;
   };
+  const stats =
+    typeof entry.stats === 'object' && entry.stats !== null ? (entry.stats as Record<string, unknown>) : {};
+  const entries = (value: unknown) =>
+    Array.isArray(value) ? (value.filter(isRecord) as MediaStatsEntry[]) : undefined;
   return {
     id: textOf(entry.id) || `guest-${index + 1}`,
     name: textOf(entry.name),
@@ -59,6 +67,21 @@ function scriptedOf(value: unknown, index: number): ScriptedParticipant | null {
     isSpeaking: flag('isSpeaking'),
     isPresenting: flag('isPresenting'),
     isPinned: flag('isPinned'),
+    ...(entry.stats ? { stats: { video: entries(stats.video), audio: entries(stats.audio) } } : {}),
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function keptMessageOf(value: unknown): PubSubMessage | null {
+  if (!isRecord(value)) return null;
+  return {
+    message: textOf(value.message),
+    senderId: textOf(value.senderId),
+    senderName: textOf(value.senderName),
+    timestamp: textOf(value.timestamp),
   };
 }
 
@@ -86,6 +109,9 @@ async function lookUpAtService(serviceUrl: string, meetingId: string, token: str
       roomId: meetingId,
       participants: people.map(scriptedOf).filter((p): p is ScriptedParticipant => p !== null),
       localIsHost: record.localRole === 'host',
+      messages: (Array.isArray(record.messages) ? record.messages : [])
+        .map(keptMessageOf)
+        .filter((message): message is PubSubMessage => message !== null),
     },
   };
 }
@@ -206,7 +232,25 @@ export const meetingClientStandIn = {
   broadcast(value: 'START_BROADCAST' | 'STOP_BROADCAST') {
     broadcastListeners.forEach((listener) => listener(value));
   },
+  /** Every statistics answer waits `ms` (0: at once). */
+  slowStats(ms: number) {
+    delayStats(ms);
+  },
+  /** `count` chat messages the service kept for a room, as if sent before. */
+  keepMessages(roomId: string, topic: string, count: number) {
+    keepMessages(
+      roomId,
+      topic,
+      Array.from({ length: count }, (_, index) => ({
+        message: `Message ${index + 1}`,
+        senderId: `sender-${index % 5}`,
+        senderName: `Sender ${index % 5}`,
+        timestamp: new Date(Date.UTC(2024, 0, 1, 9, 0, index)).toISOString(),
+      })),
+    );
+  },
   reset() {
+    delayStats(0);
     prepared = false;
     prepareCalls = 0;
     meetings.forEach((meeting) => meeting.close());

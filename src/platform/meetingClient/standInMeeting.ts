@@ -26,6 +26,8 @@ export type ScriptedParticipant = {
   isSpeaking?: boolean;
   isPresenting?: boolean;
   isPinned?: boolean;
+  /** Figures the service reports for this participant, in place of the stand-in's own. */
+  stats?: { video?: MediaStatsEntry[]; audio?: MediaStatsEntry[] };
 };
 
 export type RoomScript = {
@@ -33,6 +35,8 @@ export type RoomScript = {
   participants: ScriptedParticipant[];
   /** The one who joins here may end the meeting for everyone. */
   localIsHost: boolean;
+  /** Chat messages the service kept for the room before this meeting. */
+  messages?: PubSubMessage[];
 };
 
 export type RoomLookup = { kind: 'room'; room: RoomScript } | { kind: 'error'; error: MeetingError };
@@ -79,6 +83,19 @@ const keptMessages = new Map<string, PubSubMessage[]>();
 
 export function forgetKeptMessages(): void {
   keptMessages.clear();
+}
+
+/** Messages the service keeps for a room's topic, as if sent earlier. */
+export function keepMessages(roomId: string, topic: string, messages: readonly PubSubMessage[]): void {
+  const key = `${roomId}\u0000${topic}`;
+  keptMessages.set(key, [...(keptMessages.get(key) ?? []), ...messages]);
+}
+
+let statsDelayMs = 0;
+
+/** Every statistics answer waits this long (0: at once), as a slow service would. */
+export function delayStats(ms: number): void {
+  statsDelayMs = ms;
 }
 
 function defaultStats(index: number, kind: 'video' | 'audio'): MediaStatsEntry[] {
@@ -282,6 +299,9 @@ export class StandInMeeting {
     this.records.set(LOCAL_PARTICIPANT_ID, local);
     this.order = [LOCAL_PARTICIPANT_ID];
     room.participants.forEach((scripted) => this.addRecord(scripted));
+    // The service's kept chat arrives with the room the first time the stand-in meets it.
+    if (room.messages && !keptMessages.has(this.topicKey('CHAT')))
+      keepMessages(room.roomId, 'CHAT', room.messages);
     if (this.micOn) this.setLocalMic(true);
     if (this.webcamOn) await this.startCamera();
     if (this.phase !== 'joining') {
@@ -320,6 +340,7 @@ export class StandInMeeting {
     };
     this.records.set(record.id, record);
     this.order = [...this.order.filter((id) => id !== record.id), record.id];
+    if (scripted.stats) this.statsScripts.set(record.id, scripted.stats);
     if (scripted.isPresenting && this.presenter === null) this.presenter = record.id;
     if (scripted.isSpeaking) this.speaker = record.id;
     if (scripted.isPinned) this.pins.add(record.id);
@@ -535,7 +556,15 @@ export class StandInMeeting {
     const streamOf = kind === 'video' ? record.webcamStream : record.micStream;
     if (!streamOf) return Promise.resolve([]);
     const given = kind === 'video' ? script?.video : script?.audio;
-    return Promise.resolve(given ?? defaultStats(Math.max(0, this.order.indexOf(id)), kind));
+    const entries = given ?? defaultStats(Math.max(0, this.order.indexOf(id)), kind);
+    if (statsDelayMs === 0) return Promise.resolve(entries);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve(entries);
+      }, statsDelayMs);
+      this.timers.add(timer);
+    });
   }
 
   setStats(id: string, script: StatsScript): void {

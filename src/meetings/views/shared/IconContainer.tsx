@@ -13,6 +13,8 @@ type IconContainerProps = {
   isDropDown?: boolean;
   onDropDownPress?: () => void;
   accessibilityLabel: string;
+  /** The drop-down arrow's label. */
+  dropDownLabel?: string;
   testID?: string;
 };
 
@@ -25,6 +27,7 @@ export function IconContainer({
   isDropDown = false,
   onDropDownPress,
   accessibilityLabel,
+  dropDownLabel = 'More options',
   testID,
 }: IconContainerProps) {
   const ground = { backgroundColor: backgroundColor ?? 'transparent' };
@@ -55,7 +58,7 @@ export function IconContainer({
       <Pressable
         testID={testID ? `${testID}-more` : undefined}
         accessibilityRole="button"
-        accessibilityLabel={`${accessibilityLabel} options`}
+        accessibilityLabel={dropDownLabel}
         onPress={onDropDownPress}
         style={styles.arrow}
       >
