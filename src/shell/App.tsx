@@ -12,7 +12,7 @@ import { CheckoutHost } from '@/platform/checkoutKit';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { LanguageGate, whenLanguageLoads } from '@/translations';
 import { ToastHost } from '@/ui/components';
-import { FontGate, loadDevanagariFaces, loadFontFaces } from '@/ui/theme';
+import { FontGate, installFocusLook, loadDevanagariFaces, loadFontFaces } from '@/ui/theme';
 
 import { checkoutLook } from './CheckoutClose';
 import { ApplicationNavigator } from './navigation/ApplicationNavigator';
@@ -23,6 +23,7 @@ import { RestoreGate } from './RestoreGate';
 void appControl.keepSplash();
 // The faces load beside the restore of the saved store; nothing is drawn before both are done.
 void loadFontFaces();
+installFocusLook();
 // Hindi is drawn once its Devanagari faces are in; they load only when Hindi is chosen.
 whenLanguageLoads((lang) => (lang === 'hindi' ? loadDevanagariFaces() : Promise.resolve()));
 
