@@ -14,7 +14,7 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { meetingClient } from '@/platform/meetingClient/preparation';
 import { LanguageGate, whenLanguageLoads } from '@/translations';
 import { ToastHost } from '@/ui/components';
-import { FontGate, loadDevanagariFaces, loadFontFaces } from '@/ui/theme';
+import { FontGate, installFocusLook, loadDevanagariFaces, loadFontFaces } from '@/ui/theme';
 
 import { checkoutLook } from './CheckoutClose';
 import { ApplicationNavigator } from './navigation/ApplicationNavigator';
@@ -25,6 +25,7 @@ import { RestoreGate } from './RestoreGate';
 void appControl.keepSplash();
 // The faces load beside the restore of the saved store; nothing is drawn before both are done.
 void loadFontFaces();
+installFocusLook();
 // Hindi is drawn once its Devanagari faces are in; they load only when Hindi is chosen.
 whenLanguageLoads((lang) => (lang === 'hindi' ? loadDevanagariFaces() : Promise.resolve()));
 
