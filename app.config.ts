@@ -13,7 +13,13 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { supportsTablet: true, bundleIdentifier: 'com.velmora.app' },
   android: { package: 'com.velmora.app' },
-  web: { name: displayName, shortName: displayName, bundler: 'metro', output: 'single' },
+  web: {
+    name: displayName,
+    shortName: displayName,
+    bundler: 'metro',
+    output: 'single',
+    favicon: './src/Assets/images/app_icon.png',
+  },
   // expo-system-ui applies the light `userInterfaceStyle` on Android; expo-notifications sets up push.
   plugins: [
     'expo-secure-store',

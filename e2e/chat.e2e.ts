@@ -23,8 +23,11 @@ const inChat = (name: string, steps: (page: Page) => Promise<void>) =>
     },
   );
 
+// Top to bottom: the talk is drawn upside down, newest first in the page.
 const messages = (page: Page) =>
-  page.locator(byTestId('chat-message')).evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
+  page
+    .locator(byTestId('chat-message'))
+    .evaluateAll((nodes) => nodes.map((node) => node.textContent ?? '').reverse());
 
 describe('chat', () => {
   it('lists the contacts but the user, finds one in capitals, talks, and lists the conversation', () =>

@@ -55,6 +55,19 @@ async function openGroup(page: Page, { isHost = true, participants = others(7) }
   await locate(page, 'meeting-conference').waitFor();
 }
 
+/** A group meeting created on the join screen with the camera off; the user hosts it. */
+async function createGroup(page: Page) {
+  await openRoute(page, 'Join_Screen');
+  await locate(page, 'join-screen').waitFor();
+  await locate(page, 'join-toggle-camera').click();
+  await locate(page, 'join-create-mode').click();
+  await locate(page, 'join-type').click();
+  await locate(page, 'join-type-GROUP').click();
+  await locate(page, 'join-name').fill('Mira');
+  await locate(page, 'join-submit').click();
+  await locate(page, 'meeting-conference').waitFor();
+}
+
 /** The demo student's live class from the dashboard card, in the one-to-one layout. */
 async function openClass(page: Page) {
   await locate(page, 'live-class-join').click();
@@ -159,7 +172,8 @@ describe('the one-to-one meeting', () => {
 describe('the group meeting', () => {
   it('fills to eight with six tiles, swaps in the speaker, hides sharing beside a presenter, records and ends for all', () =>
     journey('meeting-conference', async (page) => {
-      await openGroup(page);
+      await createGroup(page);
+      for (const person of others(7)) await inMeeting(page, `arrive(${JSON.stringify(person)})`);
       await page.waitForFunction(
         () => document.querySelectorAll('[data-testid^="meeting-tile-"]').length >= 6,
       );

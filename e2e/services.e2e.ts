@@ -23,7 +23,8 @@ const RECORDER = `(() => {
   window.__recorded = seen;
   window.open = (url) => { seen.opened.push(String(url)); return null; };
   // A tel: link is opened by moving the page itself.
-  window.navigation?.addEventListener('navigate', (event) => { seen.opened.push(event.destination.url); if (event.cancelable) event.preventDefault(); });
+  // The app's own address changes as it moves between screens; only a move away from it counts.
+  window.navigation?.addEventListener('navigate', (event) => { if (new URL(event.destination.url).origin === location.origin) return; seen.opened.push(event.destination.url); if (event.cancelable) event.preventDefault(); });
   Object.defineProperty(navigator, 'share', { configurable: true, value: async (data) => { seen.shared.push(data); } });
   Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async (text) => { seen.copied.push(text); } } });
   if (window.speechSynthesis) window.speechSynthesis.speak = (utterance) => { seen.spoken.push({ text: utterance.text, rate: utterance.rate }); };

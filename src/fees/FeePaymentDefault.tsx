@@ -77,6 +77,7 @@ export function FeePaymentDefault({ route }: FeesScreenProps<'FeePaymentDefault'
         tabs={tabs}
         onChange={(key) => setIsCheckShown(key !== 'Paid')}
         barStyle={styles.bar}
+        indicator={{ width: 110, marginLeft: 10, marginRight: 10 }}
       />
       {group.isLoading ? <Loader /> : null}
       <PaymentModal

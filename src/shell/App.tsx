@@ -10,9 +10,11 @@ import { AlertHost } from '@/platform/alert';
 import { appControl } from '@/platform/appControl';
 import { CheckoutHost } from '@/platform/checkoutKit';
 import { GestureRoot } from '@/platform/gestureRoot';
+// Only the preparation: the rest of the meeting client stays out of the start-up bundle.
+import { meetingClient } from '@/platform/meetingClient/preparation';
 import { LanguageGate, whenLanguageLoads } from '@/translations';
 import { ToastHost } from '@/ui/components';
-import { FontGate, loadDevanagariFaces, loadFontFaces } from '@/ui/theme';
+import { FontGate, installFocusLook, loadDevanagariFaces, loadFontFaces } from '@/ui/theme';
 
 import { checkoutLook } from './CheckoutClose';
 import { ApplicationNavigator } from './navigation/ApplicationNavigator';
@@ -23,16 +25,14 @@ import { RestoreGate } from './RestoreGate';
 void appControl.keepSplash();
 // The faces load beside the restore of the saved store; nothing is drawn before both are done.
 void loadFontFaces();
+installFocusLook();
 // Hindi is drawn once its Devanagari faces are in; they load only when Hindi is chosen.
 whenLanguageLoads((lang) => (lang === 'hindi' ? loadDevanagariFaces() : Promise.resolve()));
 
 /** The root component: store, the faces and the restore gate, the navigator and the toast and alert layers. */
 export function App() {
   useEffect(() => {
-    // The meeting client stays out of the start-up bundle; its preparation holds nothing back.
-    void import('@/platform/meetingClient').then(({ meetingClient }) => {
-      if (!meetingClient.isPrepared()) meetingClient.prepare();
-    });
+    if (!meetingClient.isPrepared()) meetingClient.prepare();
   }, []);
 
   return (

@@ -26,7 +26,12 @@ export function TimeOffHistory({ route }: AcademicsScreenProps<'TimeOffHistory'>
   return (
     <Screen testID="time-off-history" title="Time - Off History" scroll={false}>
       <View style={styles.divider} />
-      <TopTabs testID="time-off-tabs" tabs={tabs} />
+      <TopTabs
+        testID="time-off-tabs"
+        tabs={tabs}
+        indicator={{ width: '45%', marginLeft: 10, marginRight: 10 }}
+        labelTop="8%"
+      />
     </Screen>
   );
 }

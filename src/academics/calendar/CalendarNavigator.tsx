@@ -101,6 +101,8 @@ export const CalendarNavigator = memo(function CalendarNavigator({
       activeKey={activeTab}
       onChange={onPressTab}
       scrollable
+      labelWeight="600"
+      indicator={{ radiusRight: 10, marginLeft: 8 }}
       style={styles.root}
       barStyle={styles.bar}
       pageStyle={styles.page}

@@ -5,7 +5,7 @@ import { navigate } from '@/app/navigation/navigationService';
 import { useAppSelector } from '@/app/store';
 import { LineChart } from '@/ui/charts';
 import { Text } from '@/ui/kit';
-import { colors, radii, space } from '@/ui/theme';
+import { colors, fontFace, radii, space } from '@/ui/theme';
 
 import { homeColors } from '../homeStyles';
 import { moodCaption, moodForValue, type MoodPoint, type MoodTitle } from '../moodRules';
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
   chartColumn: { flex: 1 },
   chart: { marginTop: space[4], overflow: 'hidden' },
   chartLoading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  axisLabel: { fontSize: 12, fontWeight: 'bold', color: colors.newUI.subheading },
+  axisLabel: { fontSize: 12, ...fontFace('700'), color: colors.newUI.subheading },
   key: { width: 28, justifyContent: 'space-evenly', alignItems: 'center' },
 });

@@ -151,9 +151,13 @@ function ChatBoxBody({
     }
   }, [conversation.id, draft, isSending, onSendMessage, session, state.kind]);
 
-  const shown = useMemo(
+  // Newest first, for a list drawn upside down: it opens on the newest message and mounts older
+  // ones only as they are scrolled to.
+  const newestFirst = useMemo(
     () =>
-      state.kind === 'ready' ? state.messages.filter((m) => (messageFilter ? messageFilter(m) : true)) : [],
+      state.kind === 'ready'
+        ? state.messages.filter((m) => (messageFilter ? messageFilter(m) : true)).reverse()
+        : [],
     [messageFilter, state],
   );
 
@@ -183,9 +187,10 @@ function ChatBoxBody({
         </Text>
       </View>
       <FlatList
-        style={styles.fill}
+        inverted
+        style={styles.list}
         contentContainerStyle={styles.messages}
-        data={shown}
+        data={newestFirst}
         keyExtractor={(message) => message.id}
         renderItem={({ item }) => (
           <MessageRow message={item} isMine={item.senderId === session.me.id} words={highlightedWords} />
@@ -242,7 +247,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.newUI.lightGray,
   },
-  messages: { padding: space[3], gap: space[2], flexGrow: 1, justifyContent: 'flex-end' },
+  list: { flex: 1 },
+  messages: { padding: space[3], gap: space[2], flexGrow: 1 },
   bubble: { maxWidth: '80%', paddingHorizontal: space[3], paddingVertical: space[2], borderRadius: 14 },
   mine: { alignSelf: 'flex-end', backgroundColor: colors.newUI.primary },
   theirs: { alignSelf: 'flex-start', backgroundColor: colors.newUI.lightGray },

@@ -22,7 +22,12 @@ export function ChatTabs() {
   return (
     <Screen testID="chat-tabs" title="Nuvesk" scroll={false} edges={TAB_EDGES}>
       <View style={styles.divider} />
-      <TopTabs tabs={tabs} testID="chat" barStyle={styles.bar} />
+      <TopTabs
+        tabs={tabs}
+        testID="chat"
+        barStyle={styles.bar}
+        indicator={{ width: 180, marginLeft: 10, marginRight: 10 }}
+      />
     </Screen>
   );
 }

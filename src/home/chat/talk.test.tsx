@@ -54,8 +54,12 @@ async function renderTalk(params: HomeScreenProps<'Talk'>['route']['params']) {
   return renderWithProviders(<Talk {...props} />, { store });
 }
 
+// The talk is drawn upside down (newest first in the tree), so the messages read from the tree's end.
 const shownMessages = () =>
-  screen.queryAllByTestId('chat-message').map((node) => String(node.props.accessibilityLabel));
+  screen
+    .queryAllByTestId('chat-message')
+    .map((node) => String(node.props.accessibilityLabel))
+    .reverse();
 
 const teacher = {
   id: 'staff-7',

@@ -17,7 +17,12 @@ export function MoodAnalysis(_props: HomeScreenProps<'MoodAnalysis'>) {
   return (
     <Screen testID="mood-analysis-screen" title="Mood Analysis" scroll={false}>
       <View style={styles.divider} />
-      <TopTabs tabs={tabs} testID="mood-analysis-tabs" barStyle={styles.bar} />
+      <TopTabs
+        tabs={tabs}
+        testID="mood-analysis-tabs"
+        barStyle={styles.bar}
+        indicator={{ height: 4, marginRight: 25 }}
+      />
     </Screen>
   );
 }

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { PieChart } from '@/ui/charts';
 import { Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
-import { colors, space } from '@/ui/theme';
+import { colors, fontFamilyFor, space } from '@/ui/theme';
 
 import { MoodFace } from '../cards/MoodFace';
 import type { HomeScreenProps } from '../routeParams';
@@ -38,6 +38,8 @@ export function PieCharts({ route }: HomeScreenProps<'PieCharts'>) {
     text: `${wholeFigure(figure.percentage)}%`,
     textColor: colors.newUI.black,
     textSize: 12,
+    // The app's face, which the chart would otherwise leave to the system.
+    font: fontFamilyFor('400'),
     labelPosition: 'onBorder' as const,
     shiftTextBackgroundX: 0,
   }));

@@ -45,10 +45,17 @@ describe('the conference layout on the stand-in', () => {
     const paused = () => others.filter((id) => meeting.participant(id)?.webcamStream?.isPaused);
     expect(paused()).toEqual(['p6', 'p7']);
 
-    // A speaker without a tile takes the last one; the one it replaced is paused.
+    // A speaker without a tile takes the last one; the one it replaced is paused, the speaker resumed.
+    const counts = (id: string) => {
+      const webcam = meeting.participant(id)?.webcamStream;
+      return { pauses: webcam?.pauses, resumes: webcam?.resumes };
+    };
+    const before = { p5: counts('p5'), p7: counts('p7') };
     await act(async () => meeting.setActiveSpeaker('p7'));
     expect(tileIds()).toEqual(['local', 'p1', 'p2', 'p3', 'p4', 'p7']);
     expect(paused()).toEqual(['p5', 'p6']);
+    expect(counts('p5')).toEqual({ pauses: before.p5.pauses! + 1, resumes: before.p5.resumes });
+    expect(counts('p7')).toEqual({ pauses: before.p7.pauses, resumes: before.p7.resumes! + 1 });
 
     // A pin comes right after the local participant.
     await act(async () => meeting.setPinned('p6', true));

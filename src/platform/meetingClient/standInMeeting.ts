@@ -51,7 +51,12 @@ export const STAND_IN_ERRORS = {
   camera: { code: 3001, message: 'The camera could not be started.' },
 } as const satisfies Record<string, MeetingError>;
 
-export type StreamRecord = MeetingStream & { readonly isPaused: boolean };
+export type StreamRecord = MeetingStream & {
+  readonly isPaused: boolean;
+  /** How often `pause` and `resume` were called on this stream. */
+  readonly pauses: number;
+  readonly resumes: number;
+};
 
 export type ParticipantRecord = MeetingParticipant & {
   micOn: boolean;
@@ -118,6 +123,8 @@ function defaultStats(index: number, kind: 'video' | 'audio'): MediaStatsEntry[]
 
 function stream(kind: MeetingStream['kind'], track: StandInTrack, isLocal: boolean): StreamRecord {
   let isPaused = false;
+  let pauses = 0;
+  let resumes = 0;
   return {
     id: `${track.id}-stream`,
     kind,
@@ -125,10 +132,18 @@ function stream(kind: MeetingStream['kind'], track: StandInTrack, isLocal: boole
     get isPaused() {
       return isPaused;
     },
+    get pauses() {
+      return pauses;
+    },
+    get resumes() {
+      return resumes;
+    },
     pause() {
+      pauses += 1;
       if (!isLocal) isPaused = true;
     },
     resume() {
+      resumes += 1;
       isPaused = false;
     },
   };

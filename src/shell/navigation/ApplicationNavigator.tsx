@@ -25,11 +25,13 @@ import { appControl } from '@/platform/appControl';
 import { device } from '@/platform/device';
 import { permissions } from '@/platform/permissions';
 import { push } from '@/platform/push';
+import { webHistory } from '@/platform/webHistory';
 import { GoBackProvider } from '@/ui/components';
 
 import { handleBackButton } from './backRule';
 import { chooseFirstRoute, initialRouteName, isRouteRegistered, type StartFacts } from './firstRoute';
 import { installJourneyOpener } from './journeyOpener';
+import { webLinking } from './linking';
 import { LoadingScreen } from './LoadingScreen';
 import { type StackRoute, stackRoutes } from './routes';
 import { firstLoad, settleSession } from './startup';
@@ -182,19 +184,10 @@ export function ApplicationNavigator() {
     setCurrentRouteName(name);
   }, [dispatch, store]);
 
-  const onReady = useCallback(() => {
-    void appControl.hideSplash();
-    lastSeenName.current = navigationRef.getCurrentRoute()?.name ?? '';
-    setIsContainerReady(true);
-  }, []);
-
   const registered = useMemo(
     () => (facts ? stackRoutes.filter((route) => isRouteRegistered(route.condition, facts)) : []),
     [facts],
   );
-
-  if (isLoading) return <LoadingScreen />;
-  if (!facts) return null;
 
   // Recomputed on every drawing and never logged: it carries the portal password.
   const portalAddress = portalSignInAddress({ role, email, password }, baseUrl);
@@ -202,6 +195,35 @@ export function ApplicationNavigator() {
     chooseFirstRoute({ role, portalAddress, isIPad: device.isIPad() }),
     registered.map((route) => route.name),
   );
+  const isSignedIn = facts?.isSignedIn ?? false;
+
+  // Addresses on the web only; the container reads them once, so they are made once per start.
+  const linking = useMemo(
+    () =>
+      Platform.OS === 'web'
+        ? webLinking({ registered: registered.map((route) => route.name), isSignedIn, firstRoute })
+        : undefined,
+    // The first route matters only when the container starts, which is once per set of start facts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [registered, isSignedIn],
+  );
+
+  const onReady = useCallback(() => {
+    void appControl.hideSplash();
+    lastSeenName.current = navigationRef.getCurrentRoute()?.name ?? '';
+    setIsContainerReady(true);
+    // Opened at a screen's address: the browser's Back reaches the screen below it, not another site.
+    const root = navigationRef.getRootState();
+    const first = root?.routes[0];
+    if (linking?.getPathFromState && root && first && root.index > 0) {
+      const base = { index: 0, routes: [{ name: first.name }] };
+      webHistory.seedBase(linking.getPathFromState(base as never, linking.config as never));
+    }
+  }, [linking]);
+
+  if (isLoading) return <LoadingScreen />;
+  if (!facts) return null;
+
   // Android draws the app edge to edge: the white screens show through the bar, which has no colour of its own.
   const barStyle = Platform.OS === 'ios' || colorScheme === 'light' ? 'dark' : 'light';
 
@@ -215,6 +237,7 @@ export function ApplicationNavigator() {
         onStateChange={onStateChange}
         onUnhandledAction={ignoreUnhandledAction}
         documentTitle={documentTitle}
+        linking={linking}
       >
         <Stack.Navigator initialRouteName={firstRoute} screenOptions={screenOptions}>
           {registered.map((route) =>

@@ -25,7 +25,8 @@ const config: ToastConfig = {
       style={[styles.toast, { borderLeftColor: colors.newUI.green }]}
       text1Style={text1Style}
       text2Style={text2Style}
-      text2NumberOfLines={3}
+      text1NumberOfLines={2}
+      text2NumberOfLines={2}
     />
   ),
   error: (props) => (
@@ -34,7 +35,8 @@ const config: ToastConfig = {
       style={[styles.toast, { borderLeftColor: colors.newUI.critical }]}
       text1Style={text1Style}
       text2Style={text2Style}
-      text2NumberOfLines={3}
+      text1NumberOfLines={2}
+      text2NumberOfLines={2}
     />
   ),
   info: (props) => (
@@ -43,7 +45,8 @@ const config: ToastConfig = {
       style={[styles.toast, { borderLeftColor: colors.newUI.primary }]}
       text1Style={text1Style}
       text2Style={text2Style}
-      text2NumberOfLines={3}
+      text1NumberOfLines={2}
+      text2NumberOfLines={2}
     />
   ),
 };

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { TopTabs } from './TopTabs';
 
@@ -60,4 +60,28 @@ describe('TopTabs', () => {
     expect(screen.getByTestId('top-tabs-two')).toBeSelected();
     expect(screen.getByText('page two')).toBeOnTheScreen();
   });
+
+  it.each([
+    { name: 'a fixed width', indicator: { width: 110 }, drawn: { width: 110, height: 5 } },
+    { name: 'a share of the tab', indicator: { width: '45%' as const }, drawn: { width: '45%', height: 5 } },
+    {
+      name: 'a thinner bar over the whole tab',
+      indicator: { height: 4 },
+      drawn: { width: '100%', height: 4 },
+    },
+  ])(
+    'draws the indicator with $name under the shown tab only, rounded at the top',
+    ({ indicator, drawn }) => {
+      const renders = { one: jest.fn(() => null), two: jest.fn(() => null) };
+      render(<TopTabs tabs={tabsWith(renders)} indicator={indicator} />);
+      const style = () =>
+        StyleSheet.flatten(screen.getByTestId('top-tabs-one-indicator').props.style as object);
+      expect(style()).toMatchObject({ ...drawn, borderTopLeftRadius: 8, borderTopRightRadius: 8 });
+      expect(screen.queryByTestId('top-tabs-two-indicator')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('top-tabs-two'));
+      expect(screen.getByTestId('top-tabs-two-indicator')).toBeOnTheScreen();
+      expect(screen.queryByTestId('top-tabs-one-indicator')).toBeNull();
+    },
+  );
 });

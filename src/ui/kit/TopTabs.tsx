@@ -1,5 +1,13 @@
 import { memo, type ReactNode, useState } from 'react';
-import { Pressable, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../theme/colors';
 import { fontFace } from '../theme/tokens';
@@ -12,6 +20,21 @@ export type TopTab = {
   render: () => ReactNode;
 };
 
+/**
+ * The bar under the shown tab's label, in the brand colour with rounded top ends: `height` thick, `width`
+ * wide (a length, or a share of the tab such as "45%"; the whole tab by default), centred in the room its
+ * margins leave.
+ */
+export type TabIndicator = {
+  height?: number;
+  width?: number | `${number}%`;
+  marginLeft?: number;
+  marginRight?: number;
+  /** Rounding of the top corners; the right one may differ. */
+  radius?: number;
+  radiusRight?: number;
+};
+
 export type TopTabsProps = {
   tabs: readonly TopTab[];
   /** The tab shown first; the first tab when absent or unknown. */
@@ -21,6 +44,12 @@ export type TopTabsProps = {
   onChange?: (key: string) => void;
   /** Labels keep their own width and the bar scrolls, instead of sharing the width. */
   scrollable?: boolean;
+  indicator?: TabIndicator;
+  /** Labels are bold at 14 unless given. */
+  labelSize?: number;
+  labelWeight?: '600' | '700';
+  /** Space above each label, such as "8%". */
+  labelTop?: number | `${number}%`;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   barStyle?: StyleProp<ViewStyle>;
@@ -35,6 +64,10 @@ export function TopTabs({
   activeKey,
   onChange,
   scrollable = false,
+  indicator = {},
+  labelSize = 14,
+  labelWeight = '700',
+  labelTop,
   testID = 'top-tabs',
   style,
   barStyle,
@@ -59,6 +92,9 @@ export function TopTabs({
       title={tab.title}
       isActive={tab.key === shownKey}
       isStretched={!scrollable}
+      indicator={indicator}
+      labelStyle={{ fontSize: labelSize, ...fontFace(labelWeight) }}
+      labelTop={labelTop}
       onPress={choose}
       testID={`${testID}-${tab.key}`}
     />
@@ -95,6 +131,9 @@ const TabLabel = memo(function TabLabel({
   title,
   isActive,
   isStretched,
+  indicator,
+  labelStyle,
+  labelTop,
   onPress,
   testID,
 }: {
@@ -102,20 +141,50 @@ const TabLabel = memo(function TabLabel({
   title: string;
   isActive: boolean;
   isStretched: boolean;
+  indicator: TabIndicator;
+  labelStyle: TextStyle;
+  labelTop: number | `${number}%` | undefined;
   onPress: (key: string) => void;
   testID: string;
 }) {
+  const { height = 5, width = '100%', marginLeft = 0, marginRight = 0, radius = 8 } = indicator;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
       onPress={() => onPress(tabKey)}
-      style={[styles.label, isStretched && styles.stretched, isActive && styles.labelActive]}
+      style={[styles.label, isStretched && styles.stretched]}
     >
-      <Text style={[styles.labelText, isActive && styles.labelTextActive]} numberOfLines={1}>
+      {/* Every label is drawn in its own weight whether shown or not, so the shown one is never wider than its room. */}
+      <Text
+        style={[
+          styles.labelText,
+          isStretched && styles.labelTextShared,
+          labelStyle,
+          { marginTop: labelTop },
+          isActive && styles.labelTextActive,
+        ]}
+        numberOfLines={1}
+      >
         {title}
       </Text>
+      <View style={[styles.indicatorRoom, { marginLeft, marginRight }]}>
+        {isActive ? (
+          <View
+            testID={`${testID}-indicator`}
+            style={[
+              styles.indicator,
+              {
+                height,
+                width,
+                borderTopLeftRadius: radius,
+                borderTopRightRadius: indicator.radiusRight ?? radius,
+              },
+            ]}
+          />
+        ) : null}
+      </View>
     </Pressable>
   );
 });
@@ -133,17 +202,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.newUI.lightGray,
   },
-  label: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    alignItems: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
+  label: { minHeight: 50, alignItems: 'center', justifyContent: 'space-between' },
   stretched: { flex: 1 },
-  labelActive: { borderBottomColor: colors.newUI.primary },
-  labelText: { ...fontFace('500'), fontSize: 14, color: colors.newUI.gray },
+  labelText: { paddingHorizontal: 16, paddingTop: 14, color: colors.newUI.tabInactive },
+  // A tab sharing the bar's width keeps little room of its own, so its label may take nearly all of it.
+  labelTextShared: { paddingHorizontal: 4 },
   labelTextActive: { color: colors.newUI.primary },
+  indicatorRoom: { alignSelf: 'stretch', alignItems: 'center', height: 5, justifyContent: 'flex-end' },
+  indicator: { backgroundColor: colors.newUI.primary },
   page: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -31,6 +31,8 @@ export const colors = {
     lightPurple: '#CBC3E3',
     /** The fill of a button that shows it has nothing to send yet; its label is `disabled`. */
     inactiveFill: '#F1F2F3',
+    /** The label of a top tab that is not shown. */
+    tabInactive: '#5C6873',
   },
   primary: {
     50: '#e0efff',

@@ -1,4 +1,5 @@
 export { colors, type ColorScale, type Palette } from './colors';
+export { installFocusLook } from './focusLook';
 export { FontGate, loadDevanagariFaces, loadFontFaces } from './FontGate';
 export { abstractShape, appIcon, Images, roleImage } from './images';
 export { learningTones } from './learningTones';
