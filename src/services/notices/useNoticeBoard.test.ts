@@ -97,8 +97,11 @@ it.each([
 ])('$name', async ({ stored, fails, requests, kept }) => {
   if (fails) await fault('500-json');
   const { result, store, unmount } = await renderBoard(stored);
-  await waitFor(() => expect(result.current.query.isFetching).toBe(false), SLOW_SERVER);
-  expect(asked()).toHaveLength(requests);
+  // Not fetching before the request starts either: wait for the request, then for its end.
+  await waitFor(() => {
+    expect(asked()).toHaveLength(requests);
+    expect(result.current.query.isFetching).toBe(false);
+  }, SLOW_SERVER);
   if (requests > 0) expect(asked()[0].body).toEqual({ type: 'student', student_id: '101' });
   expect(store.getState().noticeboard.data).toHaveLength(kept);
   expect(titles(store.getState().noticeboard.data)).not.toContain('Parent-teacher meeting');
