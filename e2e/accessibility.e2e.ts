@@ -140,6 +140,13 @@ const signedInScreens: Case[] = [
   { name: 'add leave', open: route('AddLeave', { isCreate: true }), ready: 'leave-calendar' },
   { name: 'attendance detail', open: route('AttendanceDetail'), ready: 'attendance-detail' },
   { name: 'time off', open: route('TimeOffHistory'), ready: 'time-off-absent-empty' },
+  { name: 'exam lists', open: route('ExamLists'), ready: 'exam-lists' },
+  { name: 'content centre', open: route('ContentCenter'), ready: 'content-centre' },
+  { name: 'subjects', open: route('Subjects'), ready: 'subjects' },
+  { name: 'toolbox', open: route('ToolBox'), ready: 'toolbox' },
+  { name: 'notice board', open: route('NoticeBoard'), ready: 'notice-board' },
+  { name: 'documents', open: route('Documents'), ready: 'documents-screen' },
+  { name: 'transport', open: route('Transport'), ready: 'transport-screen' },
 ];
 
 async function expectOnlyAllowed(page: Page, screen: string) {
