@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, Dialog, Icon, Text } from '../kit';
 import { colors, space } from '../theme';
+import { kitTones } from '../theme/kitTones';
 
 export type ErrorModalProps = {
   /** The dialog is open while this is set. */
@@ -41,7 +42,7 @@ export function ErrorModal({ isModalClose, onClose, isError = false, deviceData 
         <Text size={24} isBold color={colors.newUI.black} align="center" testID="error-modal-title">
           {title}
         </Text>
-        <Text size={14} color="#5C5C5C" align="center" style={styles.line}>
+        <Text size={14} color={kitTones.dialogText} align="center" style={styles.line}>
           {line}
         </Text>
         <Button title="Got it" onPress={onClose} testID="error-modal-close" style={styles.button} />
@@ -61,8 +62,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: space[4],
   },
-  busPicture: { backgroundColor: '#F4EBFF' },
-  alertPicture: { backgroundColor: '#FEE4E2' },
+  busPicture: { backgroundColor: kitTones.busPictureFill },
+  alertPicture: { backgroundColor: kitTones.alertPictureFill },
   line: { marginTop: space[2], marginBottom: space[6] },
   button: { alignSelf: 'stretch' },
 });

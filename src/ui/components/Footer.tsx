@@ -3,8 +3,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon } from '../kit/Icon';
 import { Text } from '../kit/Text';
 import { colors } from '../theme/colors';
+import { kitTones } from '../theme/kitTones';
 
-const GREY = '#AFAFAF';
+const GREY = kitTones.footerText;
 
 // The slogan's heaviest weight is the family's boldest face.
 /** The slogan block that closes the leaderboard and the performance screen; its words follow the role. */

@@ -2,10 +2,11 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../kit/Text';
 import { colors } from '../theme/colors';
+import { kitTones } from '../theme/kitTones';
 import { LoaderAnimation } from './LoaderAnimation';
 
 // "#F6F6F7" behind the content; iOS shows a little more of the screen through it.
-const OVERLAY = Platform.OS === 'ios' ? 'rgba(246,246,247,0.8)' : 'rgba(246,246,247,0.9)';
+const OVERLAY = Platform.OS === 'ios' ? kitTones.loaderVeilIos : kitTones.loaderVeil;
 
 /** The wait overlay drawn above a screen's content while that screen loads. */
 export function Loader({ height }: { height?: number }) {

@@ -15,6 +15,7 @@ import {
 import { Icon } from '../kit/Icon';
 import { useNativeDriver } from '../kit/motion';
 import { colors } from '../theme/colors';
+import { kitTones } from '../theme/kitTones';
 import { fontScale } from '../theme/scale';
 import { fontFace } from '../theme/tokens';
 
@@ -40,8 +41,8 @@ export type TextFieldProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const ERROR_BG = '#F9EBEB';
-const ERROR_BAR = '#B60000';
+const ERROR_BG = kitTones.fieldErrorFill;
+const ERROR_BAR = kitTones.fieldErrorBar;
 const FIELD_HEIGHT = 52;
 const TEXT_INSET = 16;
 const LABEL_SIZE = 10;

@@ -7,13 +7,14 @@ import { Icon } from '../kit/Icon';
 import { useNativeDriver } from '../kit/motion';
 import { Text } from '../kit/Text';
 import { colors } from '../theme/colors';
+import { kitTones } from '../theme/kitTones';
 import { HintSparkles } from './HintSparkles';
 
 /** Device-storage flag: missing until the hint has opened by itself once, then "false". */
 export const LEADERBOARD_HINT_KEY = StorageKeys.isLeaderBoardFirstOpen;
 
 const DISC = 800;
-const PANEL_BG = 'rgba(244,235,255,0.9)';
+const PANEL_BG = kitTones.hintPanel;
 
 /**
  * Decides on mount whether the hint opens by itself: only while the flag is missing, which it then

@@ -1,6 +1,7 @@
 import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import { type DimensionValue, View, type ViewProps, type ViewStyle } from 'react-native';
 
+import { kitTones } from '../theme/kitTones';
 import { resolveColor } from '../theme/theme';
 import { radii, type RadiusToken, space, type SpaceToken } from '../theme/tokens';
 
@@ -34,7 +35,7 @@ export type BoxProps = ViewProps & {
 export function shadowStyle(level: number | undefined): ViewStyle | undefined {
   if (!level) return undefined;
   return {
-    shadowColor: '#000',
+    shadowColor: kitTones.shadow,
     shadowOffset: { width: 0, height: Math.ceil(level / 2) },
     shadowOpacity: 0.08 + level * 0.02,
     shadowRadius: level * 1.5,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal as RNModal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { kitTones } from '../theme/kitTones';
 
 type OverlayProps = {
   isOpen: boolean;
@@ -57,7 +58,7 @@ export function Sheet(props: OverlayProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, backgroundColor: kitTones.backdrop },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   bottom: { justifyContent: 'flex-end' },
   dialog: {

@@ -1,0 +1,14 @@
+/** Named colours of the shared pieces of src/ui (dialogs, fields, loaders, sheets). */
+export const kitTones = {
+  dialogText: '#5C5C5C',
+  busPictureFill: '#F4EBFF',
+  alertPictureFill: '#FEE4E2',
+  footerText: '#AFAFAF',
+  loaderVeilIos: 'rgba(246,246,247,0.8)',
+  loaderVeil: 'rgba(246,246,247,0.9)',
+  fieldErrorFill: '#F9EBEB',
+  fieldErrorBar: '#B60000',
+  hintPanel: 'rgba(244,235,255,0.9)',
+  shadow: '#000',
+  backdrop: 'rgba(0,0,0,0.4)',
+} as const;
