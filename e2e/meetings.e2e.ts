@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, locate, openRoute } from './support/browser';
 import { runJourney, setUpJourneys } from './support/journeys';
 import { longestTask, watchLongTasks } from './support/longTasks';
-import { seedLiveClassCount, setFault } from './support/server';
+import { seatMeetingRoom, seedLiveClassCount, setFault } from './support/server';
 import { signedInStorage } from './support/storage';
 
 const browser = setUpJourneys();
@@ -140,12 +140,10 @@ describe("the dashboard card's meeting", () => {
 
   it('shows the limit notice with three present', () =>
     journey('meeting-limit', async (page) => {
-      await page.waitForFunction('typeof window.__velmoraMeeting === "object"');
-      await meetingControls(
-        page,
-        `holdRoom({ roomId: 'vdsk-7001', localIsHost: false, participants: [
-          { id: 'teacher', name: 'Kavya Nair' }, { id: 'student-1', name: 'Diya Patel' }] })`,
-      );
+      await seatMeetingRoom('vdsk-7001', [
+        { id: 'teacher', name: 'Kavya Nair' },
+        { id: 'student-1', name: 'Diya Patel' },
+      ]);
       await locate(page, 'live-class-join').click();
       await locate(page, 'meeting-layout-PARTICIPANT_LIMIT').waitFor();
     }));

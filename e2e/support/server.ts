@@ -33,6 +33,8 @@ export const holdPath = (path: string, hold: boolean) => post('/__test/hold', { 
 /** Makes student 101's fee statement `count` instalments (0: the seeded statement). */
 export const seedInstalments = (count: number) => post('/__test/bulkInstalments', { count });
 export const seedLiveClassCount = (count: number) => post('/__test/bulkLiveClasses', { count });
+export const seatMeetingRoom = (roomId: string, participants: { id: string; name: string }[]) =>
+  post('/__test/meetingRoom', { roomId, participants });
 
 /**
  * Long lists until the next reset: `classSize` leaderboard rows, `contacts` more chat contacts, `talk`

@@ -8,11 +8,15 @@ export const meetingsRoutes: RouteList<MeetingsRouteParams> = [
   {
     name: 'Meeting_Screen',
     transition: 'default',
-    load: () => import('./meeting/MeetingScreen').then((module) => module.MeetingScreen),
+    load: () => import('./meetingScreens').then((module) => module.MeetingScreen),
   },
   {
     name: 'Join_Screen',
     transition: 'default',
-    load: () => import('./join/Join').then((module) => module.Join),
+    load: () => import('./meetingScreens').then((module) => module.Join),
   },
 ];
+
+// The journeys' build (and only it) drives the meeting client's stand-in from the page from the start,
+// so it loads the meeting screens' bundle, which puts the control object in place, at once.
+if (process.env.EXPO_PUBLIC_E2E_MEETING_CONTROLS === '1') void import('./meetingScreens');

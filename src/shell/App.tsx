@@ -10,6 +10,8 @@ import { AlertHost } from '@/platform/alert';
 import { appControl } from '@/platform/appControl';
 import { CheckoutHost } from '@/platform/checkoutKit';
 import { GestureRoot } from '@/platform/gestureRoot';
+// Only the preparation: the rest of the meeting client stays out of the start-up bundle.
+import { meetingClient } from '@/platform/meetingClient/preparation';
 import { LanguageGate, whenLanguageLoads } from '@/translations';
 import { ToastHost } from '@/ui/components';
 import { FontGate, installFocusLook, loadDevanagariFaces, loadFontFaces } from '@/ui/theme';
@@ -30,10 +32,7 @@ whenLanguageLoads((lang) => (lang === 'hindi' ? loadDevanagariFaces() : Promise.
 /** The root component: store, the faces and the restore gate, the navigator and the toast and alert layers. */
 export function App() {
   useEffect(() => {
-    // The meeting client stays out of the start-up bundle; its preparation holds nothing back.
-    void import('@/platform/meetingClient').then(({ meetingClient }) => {
-      if (!meetingClient.isPrepared()) meetingClient.prepare();
-    });
+    if (!meetingClient.isPrepared()) meetingClient.prepare();
   }, []);
 
   return (

@@ -1,20 +1,16 @@
-import './lottiePlayer';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
-import LottieView, { type AnimationObject } from 'lottie-react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { LottieLoopProps } from './LottieLoop';
 
-type LoopingAnimationProps = { source: object; style?: StyleProp<ViewStyle>; testID?: string };
+// The player and the animations stay out of every screen's bundle until one is drawn.
+const LottieLoop = lazy(() => import('./LottieLoop').then((module) => ({ default: module.LottieLoop })));
 
 /** A vector animation that plays in a loop from the moment it shows. */
-export function LoopingAnimation({ source, style, testID }: LoopingAnimationProps) {
+export function LoopingAnimation(props: LottieLoopProps) {
   return (
-    <LottieView
-      testID={testID}
-      source={source as AnimationObject}
-      autoPlay
-      loop
-      style={style}
-      webStyle={{ width: '100%', height: '100%' }}
-    />
+    <Suspense fallback={<View style={props.style} />}>
+      <LottieLoop {...props} />
+    </Suspense>
   );
 }

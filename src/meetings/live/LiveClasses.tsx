@@ -9,7 +9,6 @@ import { LoadState, PullToRefresh, Screen } from '@/ui/screen';
 import { colors, liveClassColors } from '@/ui/theme';
 
 import { LoopingAnimation } from '../animations/LoopingAnimation';
-import { notStarted } from '../animations/notStarted';
 import { type ClassState, conditionForCheckingLiveOrNext, type DayFilter } from './liveClassState';
 import { useClassJoin } from './useClassJoin';
 import { useLiveClasses } from './useLiveClasses';
@@ -116,7 +115,7 @@ export function LiveClasses() {
 
       <Dialog isOpen={isNotStartedOpen} onClose={closeNotStarted} testID="live-classes-not-started">
         <View style={styles.notice}>
-          <LoopingAnimation source={notStarted} style={styles.noticeAnimation} />
+          <LoopingAnimation name="notStarted" style={styles.noticeAnimation} />
           <Text size={18} isBold style={styles.noticeText}>
             {t('liveClassScreen.ClassHasNotStartedYet')}
           </Text>

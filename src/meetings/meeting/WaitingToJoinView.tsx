@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/kit';
 import { convertRFValue, meetingColors } from '@/ui/theme';
 
-import { loading1 } from '../animations/loading1';
 import { LoopingAnimation } from '../animations/LoopingAnimation';
 import { ROBOTO_FONTS } from '../views/widgets/robotoFonts';
 
@@ -11,7 +10,7 @@ import { ROBOTO_FONTS } from '../views/widgets/robotoFonts';
 export function WaitingToJoinView() {
   return (
     <View testID="meeting-waiting" style={styles.column}>
-      <LoopingAnimation source={loading1} style={styles.animation} />
+      <LoopingAnimation name="loading_1" style={styles.animation} />
       <Text style={styles.text}>Creating a room</Text>
     </View>
   );

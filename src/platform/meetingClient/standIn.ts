@@ -2,6 +2,7 @@
 // (or from a test), and a control object lets tests and the journeys' build drive the other people.
 import { Platform } from 'react-native';
 
+import { meetingClient, preparationControls } from './preparation';
 import { standInCamera } from './standInCamera';
 import { MeetingProvider, setMeetingRegistry, useMeeting, useParticipant, usePubSub } from './standInHooks';
 import {
@@ -19,7 +20,6 @@ import type {
   AudioDevice,
   LocalMediaStream,
   MediaStatsEntry,
-  MeetingClient,
   MeetingClientModule,
   MeetingError,
   MeetingNotification,
@@ -32,8 +32,6 @@ export { type RoomScript, type ScriptedParticipant, STAND_IN_ERRORS };
 
 type Headset = 'none' | 'wired' | 'bluetooth';
 
-let prepared = false;
-let prepareCalls = 0;
 let heldRooms = new Map<string, RoomScript>();
 let joinFailure: MeetingError | null = null;
 let isJoinHeld = false;
@@ -170,13 +168,7 @@ function localStream(tracks: Awaited<ReturnType<typeof standInCamera.open>>): Lo
   };
 }
 
-export const meetingClient: MeetingClient = {
-  prepare() {
-    prepareCalls += 1;
-    prepared = true;
-  },
-  isPrepared: () => prepared,
-};
+export { meetingClient };
 
 export const meetingClientModule: MeetingClientModule = {
   MeetingProvider,
@@ -199,7 +191,7 @@ export const meetingClientModule: MeetingClientModule = {
 
 /** What tests and the journeys' build drive the stand-in with. */
 export const meetingClientStandIn = {
-  prepareCalls: () => prepareCalls,
+  prepareCalls: () => preparationControls.prepareCalls(),
   /** The latest meeting a provider made, or null. */
   current: (): StandInMeeting | null => meetings[meetings.length - 1] ?? null,
   meetings: (): readonly StandInMeeting[] => meetings,
@@ -250,9 +242,8 @@ export const meetingClientStandIn = {
     );
   },
   reset() {
+    preparationControls.reset();
     delayStats(0);
-    prepared = false;
-    prepareCalls = 0;
     meetings.forEach((meeting) => meeting.close());
     meetings = [];
     heldRooms = new Map();
