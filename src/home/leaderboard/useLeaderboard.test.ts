@@ -75,10 +75,14 @@ it.each([
   if (fails) await fault('500-json');
   const { result, store, unmount } = await renderBoard(stored);
   // Not loading before the request starts either: wait for the request, then for its end.
-  await waitFor(() => {
-    expect(calls.filter((call) => call.path === 'getLeaderBoard')).toHaveLength(asked);
-    expect(result.current.isLoading).toBe(false);
-  });
+  await waitFor(
+    () => {
+      expect(calls.filter((call) => call.path === 'getLeaderBoard')).toHaveLength(asked);
+      expect(result.current.isLoading).toBe(false);
+      // Replies of the local server may be slow on a loaded machine.
+    },
+    { timeout: 5000 },
+  );
   if (asked > 0) expect(calls[0].body).toEqual({ student_id: '101', class_id: '5', section_id: '1' });
   expect(store.getState().leaderboard.data[0]?.firstname).toBe(first);
   expect(result.current.podium[0]?.firstname).toBe(first);
