@@ -62,6 +62,12 @@ describe('the conference layout on the stand-in', () => {
     expect(tileIds()).toEqual(['local', 'p6', 'p1', 'p2', 'p3', 'p7']);
     expect(paused()).toEqual(['p4', 'p5']);
     expect(screen.getByTestId('meeting-participant-count')).toHaveTextContent('8');
+
+    // One who leaves takes their watcher along: nothing is resumed for them.
+    const leaving = meeting.participant('p5')?.webcamStream;
+    const resumesBefore = leaving?.resumes;
+    await act(async () => meeting.depart('p5'));
+    expect(leaving?.resumes).toBe(resumesBefore);
   });
 
   it('cuts the grid to two beside a remote presenter and hides the screen-share item', async () => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { clipboardStandIn } from '@/platform/clipboard';
+import * as meetingClient from '@/platform/meetingClient';
 import { meetingClientStandIn, type RoomScript } from '@/platform/meetingClient';
 import * as links from '@/ui/links';
 
@@ -63,6 +65,46 @@ describe('the one-to-one layout', () => {
     expect(meetingClientStandIn.switchedDevices().at(-1)).toBe(
       headset === 'none' ? 'EARPIECE' : headset === 'wired' ? 'WIRED_HEADSET' : 'BLUETOOTH',
     );
+  });
+
+  it.each([
+    { name: 'an empty list', list: [] },
+    { name: 'no list at all', list: undefined },
+  ])('opens the audio menu without items for $name', async ({ list }) => {
+    jest
+      .spyOn(meetingClient, 'getAudioDeviceList')
+      .mockResolvedValue(list as unknown as meetingClient.AudioDevice[]);
+    await openMeeting();
+    await act(async () => fireEvent.press(screen.getByTestId('meeting-mic-more')));
+    expect(screen.getByTestId('meeting-audio-menu')).toBeTruthy();
+    expect(screen.queryByText('Speaker')).toBeNull();
+  });
+
+  it.each([
+    { os: 'android' as const, calls: ['toggleScreenShare'] },
+    { os: 'ios' as const, calls: [] },
+  ])('on $os the share item calls $calls', async ({ os, calls }) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    const meeting = await openMeeting();
+    fireEvent.press(screen.getByTestId('meeting-more'));
+    await act(async () => fireEvent.press(screen.getByTestId('meeting-screen-share')));
+    await settle();
+    expect(meeting.calls.filter((call) => call.includes('ScreenShare'))).toEqual(calls);
+    platform.restore();
+  });
+
+  it('shares on iOS when the system broadcast reports its start and end', async () => {
+    const platform = jest.replaceProperty(Platform, 'OS', 'ios');
+    const meeting = await openMeeting();
+    await act(async () => meetingClientStandIn.broadcast('START_BROADCAST'));
+    await settle();
+    await act(async () => meetingClientStandIn.broadcast('STOP_BROADCAST'));
+    await settle();
+    expect(meeting.calls.filter((call) => call.includes('ScreenShare'))).toEqual([
+      'enableScreenShare',
+      'disableScreenShare',
+    ]);
+    platform.restore();
   });
 
   it('follows the client, not the press, for the microphone and camera looks', async () => {

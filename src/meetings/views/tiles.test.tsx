@@ -118,6 +118,12 @@ describe('a grid tile', () => {
     expect(open).toHaveBeenCalledWith({ pId: 'local' });
   });
 
+  it('draws the initial of a lower-case name in capitals', async () => {
+    mockParticipant(participant({ displayName: 'asha', webcamOn: false, webcamStream: null }));
+    await renderTile(<ParticipantView participantId="p1" openStatsBottomSheet={jest.fn()} />);
+    expect(screen.getByText('A')).toBeTruthy();
+  });
+
   it('shows an empty label and avatar for a participant without a name', async () => {
     mockParticipant(participant({ displayName: '', webcamOn: false, webcamStream: null }));
     await renderTile(<ParticipantView participantId="p1" openStatsBottomSheet={jest.fn()} />);
