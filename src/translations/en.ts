@@ -164,7 +164,6 @@ export const en = {
   },
   joinScreen: {
     roomFailed: 'The meeting could not be created. Please try again.',
-    noRoom: 'The meeting service gave no meeting to join.',
   },
   applyLeaveScreen: {
     header: 'Apply Leave',

@@ -170,7 +170,6 @@ export const hindi = {
   },
   joinScreen: {
     roomFailed: 'मीटिंग नहीं बन सकी। कृपया फिर से प्रयास करें।',
-    noRoom: 'मीटिंग सेवा ने जुड़ने के लिए कोई मीटिंग नहीं दी।',
   },
   applyLeaveScreen: {
     header: 'छुट्टी आवेदन करें',
