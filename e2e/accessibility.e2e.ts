@@ -17,7 +17,7 @@ type Failure = { rule: string; testID: string; target: string };
  * Colours the screens are given that fail contrast, each with why it stays; nothing else may fail.
  * Each entry is also expected on its screen, so none outlives its colour.
  */
-const ALLOWED: { screen: string; rule: string; testID: string; reason: string }[] = [
+const ALLOWED: { screen: string; rule: string; testID: string | RegExp; reason: string }[] = [
   {
     screen: 'profile',
     rule: 'color-contrast',
@@ -47,6 +47,73 @@ const ALLOWED: { screen: string; rule: string; testID: string; reason: string }[
     rule: 'color-contrast',
     testID: 'status-save',
     reason: 'the status save button, while nothing is typed, is the inactive pair #8C9196 on #F1F2F3',
+  },
+  {
+    screen: 'my performance',
+    rule: 'color-contrast',
+    testID: 'footer-slogan',
+    reason: "the footer's slogan is the light grey #AFAFAF on white",
+  },
+  {
+    screen: 'my performance',
+    rule: 'color-contrast',
+    testID: 'footer',
+    reason: "the footer's lines under the slogan are the light grey #AFAFAF on white",
+  },
+  {
+    screen: 'about institute',
+    rule: 'color-contrast',
+    testID: 'about-institute',
+    reason: "the institute's address, session and start month are #8C9196 on white",
+  },
+  {
+    screen: 'about institute',
+    rule: 'color-contrast',
+    testID: 'institute-email',
+    reason: "the institute's e-mail, until pressed, is #8C9196 on white",
+  },
+  {
+    screen: 'about institute',
+    rule: 'color-contrast',
+    testID: 'institute-phone',
+    reason: "the institute's phone number, until pressed, is #8C9196 on white",
+  },
+  {
+    screen: 'classmates',
+    rule: 'color-contrast',
+    testID: /^classmate-badge-\d+$/,
+    reason: 'the BEST FRIEND badge is yellow #CC9502 on the pale yellow #fefdee',
+  },
+  {
+    screen: 'teachers',
+    rule: 'color-contrast',
+    testID: /^teacher-number-\d+$/,
+    reason: "a teacher's phone number is #757F89 at size 12 on white",
+  },
+  {
+    screen: 'live classes',
+    rule: 'color-contrast',
+    testID: /^live-class-badge-\d+$/,
+    reason:
+      "a live class's state badge: Finished #6D7175 on #D9D9D9, Cancelled #D72323 on #FEA1A1, LIVE #12B76A on #EAF5F0, NEXT #FCD07B on #FDF5E5",
+  },
+  {
+    screen: 'exam result',
+    rule: 'color-contrast',
+    testID: 'exam-1',
+    reason: 'an exam whose result is not published is listed in #8C9196 on white',
+  },
+  {
+    screen: 'join',
+    rule: 'color-contrast',
+    testID: 'join-create-mode',
+    reason: 'the meeting button "Create a meeting" is white bold size 16 on #5568FE',
+  },
+  {
+    screen: 'e-mail',
+    rule: 'color-contrast',
+    testID: 'email-save',
+    reason: 'the e-mail save button, while the field is empty, is the inactive pair #8C9196 on #F1F2F3',
   },
 ];
 
@@ -101,6 +168,16 @@ async function openFeeGroup(page: Page) {
   await page.locator('[data-testid^="fee-group-"]').first().click();
 }
 
+/** A group meeting created on the join screen, drawn in the conference layout. */
+async function openConference(page: Page) {
+  await openRoute(page, 'Join_Screen');
+  await locate(page, 'join-create-mode').click();
+  await locate(page, 'join-type').click();
+  await locate(page, 'join-type-GROUP').click();
+  await locate(page, 'join-name').fill('Mira');
+  await locate(page, 'join-submit').click();
+}
+
 const signedOutScreens: Case[] = [
   { name: 'role choice', open: async () => undefined, ready: 'login-screen' },
   { name: 'institute form', open: openInstituteForm, ready: 'institute-form' },
@@ -147,16 +224,49 @@ const signedInScreens: Case[] = [
   { name: 'notice board', open: route('NoticeBoard'), ready: 'notice-board' },
   { name: 'documents', open: route('Documents'), ready: 'documents-screen' },
   { name: 'transport', open: route('Transport'), ready: 'transport-screen' },
+  { name: 'library', open: route('Library'), ready: 'library-screen' },
+  { name: 'hostel', open: route('Hostel'), ready: 'hostel-screen' },
+  { name: 'my performance', open: route('MyPerformance'), ready: 'my-performance' },
+  { name: 'about institute', open: route('AboutInstitute'), ready: 'about-institute' },
+  { name: 'classmates', open: route('MyClassmate'), ready: 'my-classmate' },
+  { name: 'teachers', open: route('Teachers'), ready: 'teachers-screen' },
+  { name: 'live classes', open: route('LiveClasses'), ready: 'live-classes-screen' },
+  { name: 'gallery', open: route('Gallery'), ready: 'gallery-screen' },
+  { name: 'exam result', open: press('tile-ExamResult'), ready: 'exam-1' },
+  { name: 'talk', open: press('tab-Chat', 'contact-staff-7'), ready: 'chat-box' },
+  { name: 'one-to-one meeting', open: press('live-class-join'), ready: 'meeting-one-to-one' },
+  { name: 'conference meeting', open: openConference, ready: 'meeting-conference' },
+  { name: 'join', open: route('Join_Screen'), ready: 'join-screen' },
+  {
+    name: 'e-mail',
+    user: 'parent1',
+    open: route('EmailScreen', { student_id: '102' }),
+    ready: 'email-screen',
+  },
+  {
+    name: 'notification details',
+    open: route('NotificationDetails', {
+      notification: {
+        title: 'Fee reminder',
+        body: 'The term fee is due on Friday.',
+        createdAt: '2026-03-05',
+      },
+    }),
+    ready: 'notification-details-screen',
+  },
 ];
 
 async function expectOnlyAllowed(page: Page, screen: string) {
   const failures = await axeFailures(page);
   const allowed = ALLOWED.filter((entry) => entry.screen === screen);
+  const fits = (testID: string | RegExp, failure: Failure) =>
+    typeof testID === 'string' ? testID === failure.testID : testID.test(failure.testID);
   const isAllowed = (failure: Failure) =>
-    allowed.some((entry) => entry.rule === failure.rule && entry.testID === failure.testID);
+    allowed.some((entry) => entry.rule === failure.rule && fits(entry.testID, failure));
   expect(failures.filter((failure) => !isAllowed(failure))).toEqual([]);
   for (const entry of allowed) {
-    expect(failures).toContainEqual(expect.objectContaining({ rule: entry.rule, testID: entry.testID }));
+    const testID = typeof entry.testID === 'string' ? entry.testID : expect.stringMatching(entry.testID);
+    expect(failures).toContainEqual(expect.objectContaining({ rule: entry.rule, testID }));
   }
 }
 

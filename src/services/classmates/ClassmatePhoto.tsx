@@ -12,7 +12,13 @@ export function ClassmatePhoto({ image, testID }: { image: unknown; testID?: str
   const baseUrl = useAppSelector((state) => state.user.base_url);
   const address = classmatePhoto(baseUrl, image);
   return address ? (
-    <Image testID={testID} source={{ uri: address }} style={styles.photo} contentFit="cover" />
+    <Image
+      testID={testID}
+      source={{ uri: address }}
+      accessibilityLabel=""
+      style={styles.photo}
+      contentFit="cover"
+    />
   ) : (
     <View style={[styles.photo, styles.placeholder]} testID={testID ? `${testID}-default` : undefined}>
       <Icon name="account" size={22} color={colors.newUI.gray} />

@@ -43,7 +43,7 @@ const Thumbnail = memo(function Thumbnail({
   return (
     <Pressable
       testID={`gallery-thumb-${index}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`Picture ${index + 1}`}
       accessibilityState={{ selected: image.isSelected }}
       onPress={() => onPress(index)}
@@ -57,6 +57,7 @@ const Thumbnail = memo(function Thumbnail({
       ) : (
         <Image
           source={{ uri: image.imgURLthumb }}
+          accessibilityLabel=""
           style={styles.thumb}
           contentFit="cover"
           recyclingKey={image.imgURLthumb}

@@ -77,7 +77,7 @@ export function Hostel({ navigation }: ServicesScreenProps<'Hostel'>) {
                     <Text size={15} weight="600" color={colors.newUI.searchGray} testID="hostel-warden">
                       {wardenName(hostel)}
                     </Text>
-                    <Text size={13} color={colors.newUI.gray}>
+                    <Text size={13} color={colors.newUI.subheading}>
                       {textOf(hostel.email)}
                     </Text>
                   </View>
@@ -86,7 +86,7 @@ export function Hostel({ navigation }: ServicesScreenProps<'Hostel'>) {
                 <View style={styles.line} />
                 <View style={styles.address}>
                   <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
-                  <Text size={13} color={colors.newUI.gray} style={styles.flex}>
+                  <Text size={13} color={colors.newUI.subheading} style={styles.flex}>
                     {textOf(hostel.address)}
                   </Text>
                 </View>

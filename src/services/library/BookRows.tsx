@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/kit';
-import { colors, space } from '@/ui/theme';
+import { colors, space, tones } from '@/ui/theme';
 
 import {
   bookAuthor,
@@ -40,7 +40,7 @@ export const IssuedBookRow = memo(function IssuedBookRow({
       </View>
       {badge !== '' ? (
         <View style={styles.pill} testID={`${testID}-due`}>
-          <Text size={12} weight="600" color={colors.redlabel[100]}>
+          <Text size={12} weight="600" color={tones.dueText}>
             {badge}
           </Text>
         </View>

@@ -29,4 +29,6 @@ export const tones = {
   badgeFill: '#fefdee',
   badgeBorder: '#FDDA12',
   badgeText: '#CC9502',
+  /** Red text that reads on the light red ground `redlabel[50]`. */
+  dueText: '#B42318',
 } as const;
