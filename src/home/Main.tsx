@@ -10,7 +10,7 @@ import { analytics } from '@/platform/analytics';
 import { showToast } from '@/ui/components';
 import { Button, Icon, type IconName, Text } from '@/ui/kit';
 import { isSafeServerUrl } from '@/ui/links';
-import { colors, fontFace, space } from '@/ui/theme';
+import { colors, fontFace, homeTones, space } from '@/ui/theme';
 
 import { ChatTab } from './chat/ChatTab';
 import { Home } from './Home';
@@ -21,7 +21,7 @@ import type { MainTabParamList, MainTabScreenProps } from './routeParams';
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const BAR_HEIGHT = Platform.OS === 'ios' ? 100 : 70;
-const INACTIVE = '#69747F';
+const INACTIVE = homeTones.tabBar.inactive;
 /** The selected tab's pill takes this share of the tab's width. */
 const PILL_SHARE = 0.65;
 
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
     borderTopColor: homeColors.border,
     paddingTop: 8,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: homeTones.tabBar.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, ...fontFace('600'), textAlign: 'center', marginTop: 2 },
   chatLabel: { marginTop: 0 },
   iconPill: { height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  iconPillActive: { backgroundColor: '#f0e5ff' },
+  iconPillActive: { backgroundColor: homeTones.card.pill },
   classroom: {
     flex: 1,
     alignItems: 'center',

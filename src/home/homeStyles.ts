@@ -1,20 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, radii, space } from '@/ui/theme';
+import { colors, homeTones, radii, space } from '@/ui/theme';
 
 /** Colours the dashboard's cards share with the fees card. */
-export const homeColors = {
-  screen: '#F7F7FB',
-  border: '#EBECEE',
-  heading: '#273747',
-  muted: '#69747F',
-  body: '#5C5C5C',
-  critical: '#F04438',
-  criticalSoft: '#FEE4E2',
-  criticalTint: '#FEF3F2',
-  purpleSoft: '#F4EBFF',
-  pill: '#f0e5ff',
-} as const;
+export const homeColors = homeTones.card;
 
 export const cardStyles = StyleSheet.create({
   section: { marginHorizontal: space[4], marginTop: space[5] },

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon, Text } from '@/ui/kit';
-import { colors, radii, space } from '@/ui/theme';
+import { colors, homeTones, radii, space } from '@/ui/theme';
 
-const BUNTING = ['#FEC84B', '#F97066', '#7CD4FD', '#A6EF67', '#FEC84B', '#F97066', '#7CD4FD', '#A6EF67'];
+const BUNTING = homeTones.birthday.bunting;
 
 /** "Happy Birthday <first name> !" across a brand gradient. */
 export function BirthdayBanner({ firstName }: { firstName: string }) {
@@ -21,11 +21,11 @@ export function BirthdayBanner({ firstName }: { firstName: string }) {
           <View key={index} style={[styles.flag, { borderTopColor: color }]} />
         ))}
       </View>
-      <Icon name="party-popper" size={28} color="#FEC84B" />
+      <Icon name="party-popper" size={28} color={homeTones.birthday.popper} />
       <Text size={18} isBold color={colors.newUI.white} numberOfLines={1} style={styles.text}>
         {`Happy Birthday ${firstName} !`}
       </Text>
-      <Icon name="party-popper" size={28} color="#FEC84B" style={styles.mirrored} />
+      <Icon name="party-popper" size={28} color={homeTones.birthday.popper} style={styles.mirrored} />
     </LinearGradient>
   );
 }

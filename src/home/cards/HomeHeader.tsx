@@ -1,7 +1,7 @@
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Avatar, Icon, Text, useLoopedValue } from '@/ui/kit';
-import { appIcon, colors, space } from '@/ui/theme';
+import { appIcon, colors, homeTones, space } from '@/ui/theme';
 
 export type HomeHeaderProps = {
   /** Shown only to a student. */
@@ -84,13 +84,13 @@ function BirthdayAnimation() {
   return (
     <View style={styles.animation} testID="birthday-animation" accessibilityLabel="Happy birthday">
       <Animated.View style={{ transform: [{ translateY: up }] }}>
-        <Icon name="balloon" size={22} color="#F04438" />
+        <Icon name="balloon" size={22} color={homeTones.header.birthdayBalloon} />
       </Animated.View>
       <Animated.View style={{ transform: [{ translateY: down }] }}>
         <Icon name="cake-variant" size={22} color={colors.newUI.primary} />
       </Animated.View>
       <Animated.View style={{ transform: [{ translateY: up }] }}>
-        <Icon name="balloon" size={22} color="#F79009" />
+        <Icon name="balloon" size={22} color={homeTones.header.festiveBalloon} />
       </Animated.View>
     </View>
   );
@@ -123,16 +123,16 @@ const styles = StyleSheet.create({
     width: 9,
     height: 9,
     borderRadius: 5,
-    backgroundColor: '#F04438',
+    backgroundColor: homeTones.card.critical,
     borderWidth: 1.5,
     borderColor: colors.newUI.white,
   },
-  avatar: { backgroundColor: '#F4EBFF' },
+  avatar: { backgroundColor: homeTones.card.purpleSoft },
   defaultAvatar: {
     width: 27,
     height: 27,
     borderRadius: 14,
-    backgroundColor: '#F4EBFF',
+    backgroundColor: homeTones.card.purpleSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },

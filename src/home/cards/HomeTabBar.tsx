@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/kit';
-import { colors, space } from '@/ui/theme';
+import { colors, homeTones, space } from '@/ui/theme';
 
 import type { TileDefinition } from '../tileRules';
 
@@ -43,7 +43,7 @@ export function HomeTabBar({ Component, text, bgColor, screenName, item, onPress
           </View>
         </View>
       </View>
-      <Text size={12} color="#262626" align="center" numberOfLines={2} style={styles.label}>
+      <Text size={12} color={homeTones.tabBar.label} align="center" numberOfLines={2} style={styles.label}>
         {text}
       </Text>
     </Pressable>

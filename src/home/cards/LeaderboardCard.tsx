@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
 import { Icon, Text } from '@/ui/kit';
-import { colors, radii, space } from '@/ui/theme';
+import { colors, homeTones, radii, space } from '@/ui/theme';
 
 import { homeColors } from '../homeStyles';
 
@@ -17,7 +17,7 @@ export function LeaderboardCard() {
       style={({ pressed }) => [styles.card, { opacity: pressed ? 0.85 : 1 }]}
     >
       <View style={styles.disc}>
-        <Icon name="trophy" size={26} color="#F79009" />
+        <Icon name="trophy" size={26} color={homeTones.leaderboardCard.trophy} />
       </View>
       <View style={styles.texts}>
         <Text size={16} isBold color={homeColors.heading}>
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#FFF7C2',
+    backgroundColor: homeTones.leaderboardCard.ground,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,7 @@ import { navigate } from '@/app/navigation/navigationService';
 import { useAppSelector } from '@/app/store';
 import { LineChart } from '@/ui/charts';
 import { Text } from '@/ui/kit';
-import { colors, fontFace, radii, space } from '@/ui/theme';
+import { colors, fontFace, homeTones, radii, space } from '@/ui/theme';
 
 import { homeColors } from '../homeStyles';
 import { moodCaption, moodForValue, type MoodPoint, type MoodTitle } from '../moodRules';
@@ -74,14 +74,14 @@ export function MoodAnalysisCard({ mooddata }: { mooddata?: MoodPoint[] }) {
                 maxValue={10}
                 noOfSections={4}
                 thickness={3}
-                color="#f0f0fe"
+                color={homeTones.moodChart.line}
                 hideRules
                 hideYAxisText
                 yAxisLabelWidth={0}
                 yAxisColor="white"
                 xAxisColor="white"
                 showVerticalLines
-                verticalLinesColor="#F0F0F0"
+                verticalLinesColor={homeTones.moodChart.verticalLines}
                 xAxisLabelTextStyle={styles.axisLabel}
               />
             </Suspense>

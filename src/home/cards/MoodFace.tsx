@@ -1,12 +1,13 @@
 import { Icon } from '@/ui/kit';
+import { homeTones } from '@/ui/theme';
 
 import { isMoodTitle } from '../moodRules';
 
 const FACES = {
-  Excited: { name: 'emoticon-excited', color: '#F79009' },
-  Happy: { name: 'emoticon-happy', color: '#12B76A' },
-  'Ok-Ok': { name: 'emoticon-neutral', color: '#2E90FA' },
-  Sad: { name: 'emoticon-sad', color: '#7A5AF8' },
+  Excited: { name: 'emoticon-excited', color: homeTones.moodFace.Excited },
+  Happy: { name: 'emoticon-happy', color: homeTones.moodFace.Happy },
+  'Ok-Ok': { name: 'emoticon-neutral', color: homeTones.moodFace['Ok-Ok'] },
+  Sad: { name: 'emoticon-sad', color: homeTones.moodFace.Sad },
 } as const;
 
 /**

@@ -7,7 +7,7 @@ import { useAppSelector } from '@/app/store';
 import type { TranslationKey } from '@/translations';
 import { Icon, type IconName, Text } from '@/ui/kit';
 import { isSafeServerUrl } from '@/ui/links';
-import { colors, radii, space } from '@/ui/theme';
+import { colors, homeTones, radii, space } from '@/ui/theme';
 
 import { embedUrlOf } from '../busRules';
 import { ErrorModal } from '../ErrorModal';
@@ -35,21 +35,21 @@ const mci =
   ({ size }) => <Icon name={name} size={size} color={color} />;
 
 const TILE_ICONS: Record<TileIcon, ComponentType<TileIconProps>> = {
-  notice: mci('bulletin-board', '#6941C6'),
-  fees: mci('credit-card-outline', '#D92D20'),
-  content: mci('folder-download-outline', '#B54708'),
-  toolbox: mci('toolbox-outline', '#B54708'),
-  leave: mci('calendar-remove-outline', '#6941C6'),
-  exam: mci('file-certificate-outline', '#B54708'),
-  library: mci('bookshelf', '#B54708'),
-  hostel: mci('bunk-bed-outline', '#B54708'),
-  gallery: mci('image-multiple-outline', '#B54708'),
-  classmate: mci('account-group-outline', '#B54708'),
-  transport: mci('bus-school', '#B54708'),
-  subject: mci('book-open-page-variant-outline', '#B54708'),
-  teachers: mci('human-male-board', '#B54708'),
-  institute: mci('school-outline', '#B54708'),
-  track: mci('map-marker-path', '#B54708'),
+  notice: mci('bulletin-board', homeTones.tile.purpleIcon),
+  fees: mci('credit-card-outline', homeTones.tile.redIcon),
+  content: mci('folder-download-outline', homeTones.tile.amberIcon),
+  toolbox: mci('toolbox-outline', homeTones.tile.amberIcon),
+  leave: mci('calendar-remove-outline', homeTones.tile.purpleIcon),
+  exam: mci('file-certificate-outline', homeTones.tile.amberIcon),
+  library: mci('bookshelf', homeTones.tile.amberIcon),
+  hostel: mci('bunk-bed-outline', homeTones.tile.amberIcon),
+  gallery: mci('image-multiple-outline', homeTones.tile.amberIcon),
+  classmate: mci('account-group-outline', homeTones.tile.amberIcon),
+  transport: mci('bus-school', homeTones.tile.amberIcon),
+  subject: mci('book-open-page-variant-outline', homeTones.tile.amberIcon),
+  teachers: mci('human-male-board', homeTones.tile.amberIcon),
+  institute: mci('school-outline', homeTones.tile.amberIcon),
+  track: mci('map-marker-path', homeTones.tile.amberIcon),
 };
 
 const listOf = (reply: PermissionReply | undefined): unknown => reply?.data;

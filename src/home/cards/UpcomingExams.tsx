@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ExamSubject } from '@/app/endpoints/types';
 import { navigate } from '@/app/navigation/navigationService';
 import { Icon, Text } from '@/ui/kit';
-import { colors, space } from '@/ui/theme';
+import { colors, homeTones, space } from '@/ui/theme';
 
 import { examDate, examEntries, maxMarksText } from '../examRules';
 import { cardStyles, homeColors } from '../homeStyles';
@@ -34,7 +34,7 @@ export function UpcomingExams({ exams }: { exams?: ExamSubject[] }) {
             testID="upcoming-exam"
           >
             <View style={[stripCardStyles.icon, styles.iconTint]}>
-              <Icon name="file-document-edit-outline" size={22} color="#B54708" />
+              <Icon name="file-document-edit-outline" size={22} color={homeTones.upcomingExams.icon} />
             </View>
             <View style={styles.left}>
               <Text size={16} isBold color={colors.newUI.black} numberOfLines={1}>
@@ -60,7 +60,7 @@ export function UpcomingExams({ exams }: { exams?: ExamSubject[] }) {
 }
 
 const styles = StyleSheet.create({
-  iconTint: { backgroundColor: '#FEF0C7' },
+  iconTint: { backgroundColor: homeTones.upcomingExams.iconTint },
   left: { flex: 1 },
   right: { alignItems: 'flex-end', marginLeft: space[2] },
 });

@@ -13,7 +13,7 @@ import { useAppSelector } from '@/app/store';
 import { Footer, Header, Loader } from '@/ui/components';
 import { Avatar, Icon, Text } from '@/ui/kit';
 import { LoadState, PullToRefresh, Screen } from '@/ui/screen';
-import { colors } from '@/ui/theme';
+import { colors, homeTones } from '@/ui/theme';
 
 import type { HomeScreenProps } from '../routeParams';
 import { findRowIndex, findText, rowName, rowPlaceholder } from './leaderboardRules';
@@ -25,7 +25,7 @@ import { useLeaderboard } from './useLeaderboard';
 const ROW_HEIGHT = 64;
 const DIVIDER = 1;
 const ROW_LENGTH = ROW_HEIGHT + DIVIDER;
-const MEDALS = ['#F5B700', '#A7B4C6', '#D98B5F'];
+const MEDALS = homeTones.leaderboard.medals;
 /** Rows scrolled with animation when "Find Me!" reaches a row. */
 const NEAR_ROWS = 6;
 
@@ -39,7 +39,7 @@ const RankRow = memo(function RankRow({ row, index }: { row: LeaderboardRow; ind
             <Icon name="medal" size={24} color={MEDALS[index]} accessibilityLabel={`Place ${index + 1}`} />
           ) : (
             <View style={styles.number}>
-              <Text size={10} color="#6D7175">
+              <Text size={10} color={homeTones.leaderboard.caption}>
                 {index + 1}
               </Text>
             </View>
@@ -57,7 +57,7 @@ const RankRow = memo(function RankRow({ row, index }: { row: LeaderboardRow; ind
         <Text size={16} isBold color={colors.newUI.black} numberOfLines={1} style={styles.name}>
           {rowName(row)}
         </Text>
-        <Icon name="star-four-points" size={11} color="#F5B700" />
+        <Icon name="star-four-points" size={11} color={homeTones.leaderboard.star} />
         <Text
           size={16}
           isBold
@@ -174,7 +174,7 @@ export function Leaderboard(_props: HomeScreenProps<'Leaderboard'>) {
 const styles = StyleSheet.create({
   // Over the header's right end, clear of the hint's icon.
   find: { position: 'absolute', top: 22, right: 84, zIndex: 3 },
-  topDivider: { height: 1, backgroundColor: '#F0F0F0' },
+  topDivider: { height: 1, backgroundColor: homeTones.leaderboard.divider },
   card: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#D9D9D9',
+    backgroundColor: homeTones.leaderboard.handle,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -202,5 +202,5 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1 },
   marks: { marginLeft: 6 },
-  divider: { height: DIVIDER, backgroundColor: '#f0f0f0' },
+  divider: { height: DIVIDER, backgroundColor: homeTones.leaderboard.listDivider },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LeaderboardRow } from '@/app/endpoints/types';
 import { Icon } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, homeTones } from '@/ui/theme';
 
 import { podiumPlaceholder, podiumPlaces } from './leaderboardRules';
 
@@ -18,9 +18,24 @@ type Place = {
 
 // Columns from the left: second, first, third.
 const PLACES: readonly Place[] = [
-  { rim: '#B3CBEF', bar: 100, gradient: ['#B3CBEF', '#e0e0e0'], testID: 'podium-second' },
-  { rim: '#FFE166', bar: 150, gradient: ['#FFE166', 'rgba(255, 230, 128,0.2 )'], testID: 'podium-first' },
-  { rim: '#FCD9C5', bar: 70, gradient: ['#FCD9C5', 'rgba(252,217,197,0.1)'], testID: 'podium-third' },
+  {
+    rim: homeTones.podium.secondRim,
+    bar: 100,
+    gradient: [homeTones.podium.secondRim, homeTones.podium.secondFade],
+    testID: 'podium-second',
+  },
+  {
+    rim: homeTones.podium.firstRim,
+    bar: 150,
+    gradient: [homeTones.podium.firstRim, homeTones.podium.firstFade],
+    testID: 'podium-first',
+  },
+  {
+    rim: homeTones.podium.thirdRim,
+    bar: 70,
+    gradient: [homeTones.podium.thirdRim, homeTones.podium.thirdFade],
+    testID: 'podium-third',
+  },
 ];
 
 function PodiumAvatar({ row, size, rim }: { row: LeaderboardRow | null; size: number; rim: string }) {
@@ -56,7 +71,7 @@ export function Podium({ rows }: { rows: readonly LeaderboardRow[] }) {
               {isFirst ? (
                 // A halo with a crown behind first place's avatar.
                 <View style={[styles.halo, { width: width / 3, height: width / 3, borderRadius: width / 6 }]}>
-                  <Icon name="crown" size={width / 9} color="#F5B700" style={styles.crown} />
+                  <Icon name="crown" size={width / 9} color={homeTones.podium.crown} style={styles.crown} />
                 </View>
               ) : (
                 <Icon
@@ -95,7 +110,7 @@ const styles = StyleSheet.create({
     bottom: -12,
     alignItems: 'center',
     justifyContent: 'flex-start',
-    backgroundColor: 'rgba(255, 225, 102, 0.18)',
+    backgroundColor: homeTones.podium.firstGlow,
   },
   crown: { marginTop: -18 },
   smallDecoration: { marginBottom: -6, zIndex: 1 },

@@ -4,11 +4,11 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '@/app/navigation/navigationService';
 import { useAppSelector } from '@/app/store';
 import { Avatar, Text, useNativeDriver } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, homeTones } from '@/ui/theme';
 
 import { avatarUri } from '../addressRules';
 
-const PILL = '#D1B3FE';
+const PILL = homeTones.leaderboard.splitPill;
 
 /** The floating way to the performance screen: the picture slides out beside it at 5 s, back at 10 s. */
 export function SplitAnimation() {

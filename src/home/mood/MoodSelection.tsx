@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Dialog, Icon, type IconName, Pulse, Text } from '@/ui/kit';
-import { colors, space } from '@/ui/theme';
+import { colors, homeTones, space } from '@/ui/theme';
 
 import { MoodFace } from '../cards/MoodFace';
 import type { Mood } from './dailyMoodRules';
@@ -12,7 +12,7 @@ import { useMoodSelection } from './useMoodSelection';
 function LeaderboardBadge() {
   return (
     <Pulse from={0.8} to={1.15} duration={900} style={styles.badge}>
-      <Icon name="star-four-points" size={10} color="#F79009" />
+      <Icon name="star-four-points" size={10} color={homeTones.mood.star} />
     </Pulse>
   );
 }
@@ -62,18 +62,30 @@ const BUTTONS = [
     key: 'leaderboard',
     fill: 'white',
     icon: 'trophy-outline',
-    iconColor: '#F79009',
+    iconColor: homeTones.leaderboardCard.trophy,
     action: 'openLeaderboard',
   },
-  { key: 'mood', fill: '#FEF0C7', icon: 'emoticon-happy-outline', iconColor: '#B54708', action: 'openMood' },
+  {
+    key: 'mood',
+    fill: homeTones.mood.moodFill,
+    icon: 'emoticon-happy-outline',
+    iconColor: homeTones.mood.moodIcon,
+    action: 'openMood',
+  },
   {
     key: 'thought',
-    fill: '#E0F2FE',
+    fill: homeTones.mood.thoughtFill,
     icon: 'lightbulb-on-outline',
-    iconColor: '#026AA2',
+    iconColor: homeTones.mood.thoughtIcon,
     action: 'openThoughts',
   },
-  { key: 'word', fill: '#fee4e2', icon: 'alphabetical-variant', iconColor: '#B42318', action: 'openWords' },
+  {
+    key: 'word',
+    fill: homeTones.mood.wordFill,
+    icon: 'alphabetical-variant',
+    iconColor: homeTones.mood.wordIcon,
+    action: 'openWords',
+  },
 ] as const;
 
 /** The student's row of Leaderboard, Mood, Thought and Word, with the day's mood prompt. */
@@ -160,7 +172,7 @@ function MoodPrompt({
         <Icon name="close" size={22} color={colors.newUI.gray} />
       </CloseControl>
       <View style={styles.promptTop}>
-        <Icon name="party-popper" size={36} color="#F79009" style={styles.decoration} />
+        <Icon name="party-popper" size={36} color={homeTones.mood.popper} style={styles.decoration} />
         <View style={styles.promptBadge}>
           <Icon name="emoticon-outline" size={20} color={colors.newUI.primary} />
         </View>
@@ -211,7 +223,7 @@ function QuoteWindow({
         <Icon name="close-circle" size={34} color={colors.newUI.white} />
       </CloseControl>
       <View style={styles.quoteCard}>
-        <Icon name="format-quote-open" size={28} color="#FEC84B" style={styles.decoration} />
+        <Icon name="format-quote-open" size={28} color={homeTones.mood.quote} style={styles.decoration} />
         <View style={styles.faceDisc}>
           <MoodFace mood={title} size={48} />
         </View>
@@ -293,7 +305,7 @@ const styles = StyleSheet.create({
     width: 84,
     height: 84,
     borderRadius: 42,
-    backgroundColor: '#FFF7C2',
+    backgroundColor: homeTones.mood.ground,
     alignItems: 'center',
     justifyContent: 'center',
   },

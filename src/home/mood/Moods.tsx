@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { Text } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, homeTones } from '@/ui/theme';
 
 import { MoodFace } from '../cards/MoodFace';
 import type { HomeScreenProps } from '../routeParams';
@@ -16,11 +16,11 @@ export function Moods({ route }: HomeScreenProps<'Moods'>) {
   return (
     <DailyScreen
       testID="moods-screen"
-      background="#FFFDE0"
+      background={homeTones.mood.moodsGround}
       title={t('moodSelectionModal1.mood')}
       icon="emoticon-happy-outline"
-      iconColor="#B54708"
-      disc="#FFFBAD"
+      iconColor={homeTones.mood.moodIcon}
+      disc={homeTones.mood.moodsDisc}
       picture={<MoodFace mood={mood} size={84} testID="moods-face" />}
     >
       <Text size={18} weight="600" color={colors.newUI.black} align="center" testID="moods-quote">

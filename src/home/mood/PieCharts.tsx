@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { PieChart } from '@/ui/charts';
 import { Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
-import { colors, fontFamilyFor, space } from '@/ui/theme';
+import { colors, fontFamilyFor, homeTones, space } from '@/ui/theme';
 
 import { MoodFace } from '../cards/MoodFace';
 import type { HomeScreenProps } from '../routeParams';
@@ -56,14 +56,14 @@ export function PieCharts({ route }: HomeScreenProps<'PieCharts'>) {
             innerRadius={2}
             showText
             showTextBackground
-            textBackgroundColor="#F4F4F5"
+            textBackgroundColor={homeTones.moodChart.labelGround}
             textBackgroundRadius={16}
             strokeWidth={3}
-            strokeColor="rgba(255,255,255,0.6)"
+            strokeColor={homeTones.moodChart.sliceStroke}
             showGradient
             gradientCenterColor={colors.newUI.white}
             shadow
-            shadowColor="#D0D5DD"
+            shadowColor={homeTones.moodChart.shadow}
             backgroundColor={colors.newUI.white}
             innerCircleColor={colors.newUI.white}
           />

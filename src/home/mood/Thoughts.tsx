@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Icon, SkeletonText, Text } from '@/ui/kit';
 import { LoadState } from '@/ui/screen';
-import { colors } from '@/ui/theme';
+import { colors, homeTones } from '@/ui/theme';
 
 import type { HomeScreenProps } from '../routeParams';
 import { DailyScreen } from './DailyScreen';
@@ -16,12 +16,12 @@ export function Thoughts(_props: HomeScreenProps<'Thoughts'>) {
   return (
     <DailyScreen
       testID="thoughts-screen"
-      background="#E0F2FE"
+      background={homeTones.mood.thoughtFill}
       title={t('dashboard.thoughtOfTheDay')}
       icon="lightbulb-on-outline"
-      iconColor="#026AA2"
-      disc="#B0DEFC"
-      picture={<Icon name="head-lightbulb-outline" size={72} color="#026AA2" />}
+      iconColor={homeTones.mood.thoughtIcon}
+      disc={homeTones.mood.thoughtDisc}
+      picture={<Icon name="head-lightbulb-outline" size={72} color={homeTones.mood.thoughtIcon} />}
     >
       <LoadState query={thought} emptyText={t('dashboard.nothought')} isEmpty={() => false} testID="thoughts">
         {(text) =>

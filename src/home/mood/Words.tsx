@@ -1,6 +1,6 @@
 import { Icon, Text } from '@/ui/kit';
 import { LoadState } from '@/ui/screen';
-import { colors } from '@/ui/theme';
+import { colors, homeTones } from '@/ui/theme';
 
 import type { HomeScreenProps } from '../routeParams';
 import { DailyScreen } from './DailyScreen';
@@ -13,12 +13,12 @@ export function Words(_props: HomeScreenProps<'Words'>) {
   return (
     <DailyScreen
       testID="words-screen"
-      background="#FEE4E2"
+      background={homeTones.mood.wordFill}
       title="Word of the day"
       icon="alphabetical-variant"
-      iconColor="#B42318"
-      disc="#FCB6B0"
-      picture={<Icon name="book-open-page-variant-outline" size={72} color="#B42318" />}
+      iconColor={homeTones.mood.wordIcon}
+      disc={homeTones.mood.wordDisc}
+      picture={<Icon name="book-open-page-variant-outline" size={72} color={homeTones.mood.wordIcon} />}
     >
       <LoadState query={word} emptyText="No words for today" isEmpty={(text) => text === ''} testID="words">
         {(text) => <WordLines text={text} />}

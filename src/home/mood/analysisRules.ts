@@ -1,15 +1,16 @@
 // The monthly mood figures: their fixed order, the mood of the month and the chart's centre.
 import { isRecord } from '@/ui/helpers';
+import { homeTones } from '@/ui/theme';
 
 import type { MoodTitle } from '../moodRules';
 
 export type MoodFigure = { title: MoodTitle; color: string; percentage: number };
 
 const ORDER: readonly { title: MoodTitle; color: string; key: string }[] = [
-  { title: 'Excited', color: '#F7E9B3', key: 'Excited' },
-  { title: 'Happy', color: '#DEECB0', key: 'Happy' },
-  { title: 'Ok-Ok', color: '#E2DAF0', key: 'ok' },
-  { title: 'Sad', color: '#D3E1FB', key: 'Sad' },
+  { title: 'Excited', color: homeTones.moodSlice.Excited, key: 'Excited' },
+  { title: 'Happy', color: homeTones.moodSlice.Happy, key: 'Happy' },
+  { title: 'Ok-Ok', color: homeTones.moodSlice['Ok-Ok'], key: 'ok' },
+  { title: 'Sad', color: homeTones.moodSlice.Sad, key: 'Sad' },
 ];
 
 /** Every mood at 0, in the fixed order. */

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Divider, Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
-import { colors, space } from '@/ui/theme';
+import { colors, homeTones, space } from '@/ui/theme';
 
 import { noticeDate } from '../noticeRules';
 import type { HomeScreenProps } from '../routeParams';
@@ -18,7 +18,12 @@ export function NotificationDetails({ route }: HomeScreenProps<'NotificationDeta
         <Text size={20} isBold color={colors.newUI.black} testID="notification-details-title">
           {notice.title ?? ''}
         </Text>
-        <Text size={16} color="#646C7F" style={styles.date} testID="notification-details-date">
+        <Text
+          size={16}
+          color={homeTones.notification.date}
+          style={styles.date}
+          testID="notification-details-date"
+        >
           {noticeDate(notice.createdAt)}
         </Text>
         <Text size={14} weight="600" color={colors.newUI.searchGray} testID="notification-details-body">

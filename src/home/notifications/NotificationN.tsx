@@ -6,7 +6,7 @@ import type { StoredNotice } from '@/app/push/notices';
 import { Loader } from '@/ui/components';
 import { Divider, Text } from '@/ui/kit';
 import { PullToRefresh, Screen } from '@/ui/screen';
-import { colors, space } from '@/ui/theme';
+import { colors, homeTones, space } from '@/ui/theme';
 
 import { noticeAge } from '../noticeRules';
 import type { HomeScreenProps } from '../routeParams';
@@ -42,7 +42,7 @@ const NoticeRow = memo(function NoticeRow({ notice, age, index, logoUri, logoSid
         <Text size={16} weight="600" color={colors.newUI.black} numberOfLines={1}>
           {notice.title ?? ''}
         </Text>
-        <Text size={14} color="#646C7F" numberOfLines={1}>
+        <Text size={14} color={homeTones.notification.date} numberOfLines={1}>
           {age}
         </Text>
       </View>
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F4EBFF',
+    backgroundColor: homeTones.notification.iconPlate,
     marginHorizontal: space[4],
     marginVertical: ROW_MARGIN,
     paddingHorizontal: space[3],

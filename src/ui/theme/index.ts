@@ -1,6 +1,7 @@
 export { colors, type ColorScale, type Palette } from './colors';
 export { installFocusLook } from './focusLook';
 export { FontGate, loadDevanagariFaces, loadFontFaces } from './FontGate';
+export { homeTones } from './homeTones';
 export { abstractShape, appIcon, Images, roleImage } from './images';
 export { learningTones } from './learningTones';
 export { liveClassColors } from './liveClassColors';
