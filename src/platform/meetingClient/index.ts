@@ -1,3 +1,4 @@
+// No meeting-service module can be installed for this build: phones use the same stand-in as the web.
 import { meetingClientModule } from './standIn';
 
 export {
