@@ -2,7 +2,7 @@ import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } fr
 
 import type { ParentChild } from '@/app/session/types';
 import { Icon, Text } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { accountTones, colors } from '@/ui/theme';
 
 import { childImageUri } from './childSwitch';
 import { displayText } from './displayText';
@@ -28,15 +28,15 @@ export function ChildRow({ testID, child, onPress, style }: Props) {
       )}
       <View style={styles.texts}>
         {name !== '' ? (
-          <Text size={16} weight="600" color="#364553">
+          <Text size={16} weight="600" color={accountTones.row.name}>
             {name}
           </Text>
         ) : null}
-        <Text size={12} color="#273746">
+        <Text size={12} color={accountTones.row.detail}>
           {displayText(child.class)} • {displayText(child.section)}
         </Text>
       </View>
-      <Icon name="chevron-right" size={24} color="#273646" />
+      <Icon name="chevron-right" size={24} color={accountTones.row.chevron} />
     </Pressable>
   );
 }
@@ -48,7 +48,7 @@ export const choiceStyles = StyleSheet.create({
     gap: 12,
     backgroundColor: colors.newUI.white,
     borderWidth: 1,
-    borderColor: '#ebecee',
+    borderColor: accountTones.row.border,
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 12,

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, kitTones } from '@/ui/theme';
 
 import { CODE_LENGTH } from './otpCode';
 
@@ -25,8 +25,8 @@ const ROW_SHARE = 0.9;
 const ROW_INSET = 40;
 // Boxes never touch; where the row is too short for six boxes 45 wide, they narrow.
 const BOX_GAP = 6;
-const WRONG_FILL = '#f9ebeb';
-const WRONG_BORDER = '#B60000';
+const WRONG_FILL = kitTones.fieldErrorFill;
+const WRONG_BORDER = kitTones.fieldErrorBar;
 
 /**
  * Six one-digit boxes on the numeric keypad. A typed digit moves on to the next box, backspace in an

@@ -7,6 +7,7 @@ import { showToast, TextField } from '@/ui/components';
 import { validateGmail } from '@/ui/helpers/appConstants';
 import { Button, Text } from '@/ui/kit';
 import { Screen, useBusyAction } from '@/ui/screen';
+import { accountTones } from '@/ui/theme';
 
 import { FieldError } from './FieldError';
 import { NETWORK_ERROR_TEXT } from './InstituteForm';
@@ -48,7 +49,7 @@ export function EmailScreen({ route }: AccountScreenProps<'EmailScreen'>) {
     <Screen testID="email-screen" title="Information Required" scroll={false}>
       <View style={styles.divider} />
       <View style={styles.body}>
-        <Text size={16} weight="600" color="#5d6975">
+        <Text size={16} weight="600" color={accountTones.emailTitle}>
           Your email address is required in order to proceed.
         </Text>
         <View>
@@ -84,7 +85,7 @@ export function EmailScreen({ route }: AccountScreenProps<'EmailScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: '#edeef3' },
+  divider: { height: 1, backgroundColor: accountTones.emailDivider },
   body: { padding: 20, gap: 20 },
   save: { width: '90%', alignSelf: 'center', marginTop: 'auto', marginBottom: 32, minHeight: 48 },
 });

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon, Text } from '@/ui/kit';
+import { kitTones } from '@/ui/theme';
 
-export const ERROR_RED = '#B60000';
+export const ERROR_RED = kitTones.fieldErrorBar;
 
 /** The red text under a marked field, with its alert icon. */
 export function FieldError({ text, testID }: { text: string; testID?: string }) {

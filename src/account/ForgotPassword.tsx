@@ -9,7 +9,7 @@ import { BackButton, showToast, TextField } from '@/ui/components';
 import { validateGmail } from '@/ui/helpers/appConstants';
 import { Button, Icon, Text } from '@/ui/kit';
 import { Screen, useBusyAction } from '@/ui/screen';
-import { colors, fontFamilyFor, fontScale, verticalScale } from '@/ui/theme';
+import { accountTones, colors, fontFamilyFor, fontScale, verticalScale } from '@/ui/theme';
 
 import { FieldError } from './FieldError';
 import { useResetPasswordMutation } from './forgotPasswordApi';
@@ -23,8 +23,8 @@ const SERVICES = [
   { label: 'Parent', value: 'parent' },
 ] as const;
 
-const TITLE_COLOR = '#272727';
-const BODY_COLOR = '#69747f';
+const TITLE_COLOR = accountTones.forgotTitle;
+const BODY_COLOR = accountTones.forgotBody;
 
 function toastAtTop(text: string) {
   showToast({ type: 'info', text1: text, position: 'top', visibilityTime: 3000 });
@@ -205,8 +205,22 @@ export function ForgotPassword(_props: AccountScreenProps<'ForgotPassword'>) {
 function BackDrawing() {
   return (
     <Svg width={40} height={40} viewBox="0 0 40 40">
-      <Rect x="0.5" y="0.5" width="39" height="39" rx="10" fill="#FFFFFF" stroke="#E4E5E7" />
-      <Path d="M23 13 L16 20 L23 27" stroke="#272727" strokeWidth={2} fill="none" strokeLinecap="round" />
+      <Rect
+        x="0.5"
+        y="0.5"
+        width="39"
+        height="39"
+        rx="10"
+        fill={accountTones.drawing.backFill}
+        stroke={accountTones.drawing.backStroke}
+      />
+      <Path
+        d="M23 13 L16 20 L23 27"
+        stroke={accountTones.drawing.backArrow}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -214,7 +228,7 @@ function BackDrawing() {
 function MailDrawing() {
   return (
     <Svg width={160} height={120} viewBox="0 0 160 120" accessibilityLabel="email sent">
-      <Rect x="10" y="20" width="140" height="90" rx="10" fill="#EEE6FA" />
+      <Rect x="10" y="20" width="140" height="90" rx="10" fill={accountTones.drawing.sky} />
       <Path
         d="M14 26 L80 72 L146 26"
         stroke={colors.newUI.primary}
@@ -222,8 +236,14 @@ function MailDrawing() {
         fill="none"
         strokeLinejoin="round"
       />
-      <Rect x="110" y="2" width="44" height="44" rx="22" fill="#5EC814" />
-      <Path d="M121 24 L129 32 L143 16" stroke="#FFFFFF" strokeWidth={5} fill="none" strokeLinecap="round" />
+      <Rect x="110" y="2" width="44" height="44" rx="22" fill={accountTones.drawing.mailCheck} />
+      <Path
+        d="M121 24 L129 32 L143 16"
+        stroke={accountTones.drawing.wall}
+        strokeWidth={5}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

@@ -4,12 +4,12 @@ import { navigate } from '@/app/navigation/navigationService';
 import { useAppSelector } from '@/app/store';
 import { Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
-import { appIcon, colors, fontFamilyFor } from '@/ui/theme';
+import { accountTones, appIcon, colors, fontFamilyFor } from '@/ui/theme';
 
 import { TabletDrawing } from './drawings';
 import type { AccountScreenProps } from './routeParams';
 
-const PANEL = '#F1E5FF';
+const PANEL = accountTones.ipadPanel;
 
 /** The tablet notice: the app is made for phones, but may be used anyway. */
 export function IpadScreen(_props: AccountScreenProps<'IpadScreen'>) {

@@ -22,7 +22,7 @@ import { showToast, TextField } from '@/ui/components';
 import type { Role } from '@/ui/helpers';
 import { Button, Text } from '@/ui/kit';
 import { useBusyAction } from '@/ui/screen';
-import { colors, fontFamilyFor } from '@/ui/theme';
+import { accountTones, colors, fontFamilyFor } from '@/ui/theme';
 
 import { CodeInput } from './CodeInput';
 import { SchoolDrawing } from './drawings';
@@ -205,7 +205,7 @@ export function LoginForm({ role }: { role: Role }) {
         </>
       ) : isCodeStep ? (
         <View style={styles.codeStep}>
-          <Text size={14} color="rgba(0, 19, 37, 0.64)">
+          <Text size={14} color={accountTones.loginHint}>
             OTP
           </Text>
           <CodeInput
@@ -219,7 +219,7 @@ export function LoginForm({ role }: { role: Role }) {
             <FieldError testID="otp-error" text={t('profileScreen.settingTabs.incorrectotp')} />
           ) : null}
           {countdown.seconds > 0 ? (
-            <Text size="sm" color="#69747F" testID="resend-countdown">
+            <Text size="sm" color={accountTones.countdown} testID="resend-countdown">
               {t('profileScreen.settingTabs.resendin')}{' '}
               <Text size="sm" color={colors.newUI.primary}>
                 {resendCountdownText(countdown.seconds)}

@@ -14,7 +14,7 @@ import { isRecord } from '@/ui/helpers';
 import { Button, Dialog, Divider, Icon, type IconName, Sheet, Text } from '@/ui/kit';
 import { openEmail, openLink } from '@/ui/links';
 import { LoadState, Screen } from '@/ui/screen';
-import { colors } from '@/ui/theme';
+import { accountTones, colors } from '@/ui/theme';
 
 import { ChildRow, choiceStyles } from './ChildRow';
 import { displayText } from './displayText';
@@ -22,8 +22,8 @@ import { ProfileCard } from './ProfileCard';
 import { isActiveCourse, type MenuRow, menuRows } from './profileRules';
 import { useCourses, useMenuParams, useProfileLoad, useSignOut, useSwitchStudent } from './useProfile';
 
-const ACTIVE_TAG = 'rgba(102, 193, 131, 1)';
-const VERSION_GREY = '#8C9196';
+const ACTIVE_TAG = accountTones.activeTag;
+const VERSION_GREY = accountTones.version;
 
 const KEPT_PAYMENTS_TEXT =
   'A payment is waiting to be recorded by the institute. It stays on this device and is sent at the next fee screen.';
@@ -247,7 +247,7 @@ function CourseCard({
     >
       <View style={styles.choiceTexts}>
         <View style={styles.courseTitle}>
-          <Text size={16} weight="600" color="#364553">
+          <Text size={16} weight="600" color={accountTones.row.name}>
             {name}
           </Text>
           {isActive ? (
@@ -258,11 +258,11 @@ function CourseCard({
             </View>
           ) : null}
         </View>
-        <Text size={12} color="#273746">
+        <Text size={12} color={accountTones.row.detail}>
           {displayText(course.section)}
         </Text>
       </View>
-      <Icon name="chevron-right" size={24} color="#273646" />
+      <Icon name="chevron-right" size={24} color={accountTones.row.chevron} />
     </Pressable>
   );
 }
@@ -271,7 +271,7 @@ const styles = StyleSheet.create({
   heading: { marginHorizontal: 16, marginTop: 20, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 14 },
   rowText: { flex: 1 },
-  pressed: { backgroundColor: '#F6F6F7' },
+  pressed: { backgroundColor: accountTones.row.pressed },
   logout: { marginHorizontal: 16, marginTop: 24, paddingVertical: 8, alignSelf: 'flex-start' },
   version: { marginHorizontal: 16, marginTop: 4, marginBottom: 24 },
   question: { marginBottom: 20 },

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Icon, Text } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { accountTones, colors } from '@/ui/theme';
 
 import { displayText } from './displayText';
 import { profileName } from './profileRules';
@@ -81,7 +81,11 @@ const styles = StyleSheet.create({
   },
   facts: { flex: 1, gap: 2 },
   picture: { width: 49, height: 49, borderRadius: 25, marginBottom: 6 },
-  defaultPicture: { backgroundColor: '#F4EBFF', alignItems: 'center', justifyContent: 'center' },
+  defaultPicture: {
+    backgroundColor: accountTones.picturePlate,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   qr: { width: 100, height: 100 },
   qrMissing: { alignItems: 'center', justifyContent: 'center' },
 });

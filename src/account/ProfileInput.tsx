@@ -2,15 +2,15 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon, Text } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { accountTones, colors, kitTones } from '@/ui/theme';
 
 import { CodeInput } from './CodeInput';
 import { resendCountdownText } from './otpCode';
 import type { ParentRow } from './personalInfoRules';
 
-const ERROR_FILL = '#f9ebeb';
-const ERROR_LINE = '#B60000';
-const LOCKED_FILL = '#F1F2F3';
+const ERROR_FILL = kitTones.fieldErrorFill;
+const ERROR_LINE = kitTones.fieldErrorBar;
+const LOCKED_FILL = accountTones.lockedFill;
 
 export type MobileRow = {
   row: ParentRow;

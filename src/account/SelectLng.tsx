@@ -6,7 +6,7 @@ import { setLanguage, useAppDispatch, useAppSelector } from '@/app/store';
 import { applyLanguage, type Language } from '@/translations';
 import { Button, Divider, Icon, Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
-import { colors } from '@/ui/theme';
+import { accountTones, colors } from '@/ui/theme';
 
 /** The language choice: a tap only marks the choice; Save applies it and goes back. */
 export function SelectLng() {
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#F4EBFF',
+    backgroundColor: accountTones.languagePlate,
     alignItems: 'center',
     justifyContent: 'center',
   },

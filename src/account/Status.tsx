@@ -9,7 +9,7 @@ import { showToast } from '@/ui/components';
 import { isRecord } from '@/ui/helpers';
 import { Button, Text } from '@/ui/kit';
 import { Screen, useBusyAction } from '@/ui/screen';
-import { colors } from '@/ui/theme';
+import { accountTones, colors, kitTones } from '@/ui/theme';
 
 import { displayText } from './displayText';
 import type { AccountScreenProps } from './routeParams';
@@ -21,9 +21,9 @@ import {
   statusHeading,
 } from './statusRules';
 
-const GREY = '#5C6873';
-const BORDER = '#a3aab1';
-const OVER = '#B60000';
+const GREY = accountTones.status.text;
+const BORDER = accountTones.status.border;
+const OVER = kitTones.fieldErrorBar;
 const SAVE_FAILED_TEXT = 'Your status could not be saved. Please try again.';
 
 /** Saves the status, then opens the dashboard; a text over the limit is not sent. */

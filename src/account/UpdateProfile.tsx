@@ -2,11 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Button, Icon, Text } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, kitTones } from '@/ui/theme';
 
 import { fieldStyles } from './ProfileInput';
 
-const ERROR_LINE = '#B60000';
+const ERROR_LINE = kitTones.fieldErrorBar;
 
 type Props = {
   isPressedFatherEdit: boolean;

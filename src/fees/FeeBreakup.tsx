@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { dueDateLabel, getCurrencySymbol, isRecord } from '@/ui/helpers';
 import { Divider, Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
-import { colors, space } from '@/ui/theme';
+import { colors, feeTones, space } from '@/ui/theme';
 
 import { isFeeOverdue } from './feeRules';
 import type { FeesScreenProps } from './routeParams';
@@ -49,7 +49,7 @@ export function FeeBreakup({ route }: FeesScreenProps<'FeeBreakup'>) {
                     {`${symbol}${item.total_amount_remaining ?? ''}`}
                   </Text>
                 </View>
-                <Text size={14} color={isOverdue ? '#D82C0D' : '#69747F'} style={styles.due}>
+                <Text size={14} color={isOverdue ? feeTones.critical : feeTones.dueGrey} style={styles.due}>
                   {dueDateLabel(item.due_date, now)}
                 </Text>
               </View>

@@ -13,7 +13,7 @@ import {
   toMinor,
 } from '@/ui/helpers';
 import { Icon, ProgressBar, Text } from '@/ui/kit';
-import { colors, radii, space } from '@/ui/theme';
+import { colors, feeTones, radii, space } from '@/ui/theme';
 
 import {
   findNearestDueDateFee,
@@ -32,7 +32,7 @@ export type FeesCardProps = {
   currency: string;
 };
 
-const CRITICAL = '#F04438';
+const CRITICAL = feeTones.cardCritical;
 
 /** The dashboard's fee-status card: what is overdue or due, what is paid, and a way to pay. */
 export function FeesCard({ payment, currency }: FeesCardProps) {
@@ -64,11 +64,13 @@ export function FeesCard({ payment, currency }: FeesCardProps) {
 
   const symbol = getCurrencySymbol(currency);
   const progress = figures.amountMinor > 0 ? (figures.paidMinor / figures.amountMinor) * 100 : 0;
-  const boxColors: [string, string] = figures.isOverdue ? ['#FEF3F2', '#FFFFFF'] : ['#FFFFFF', '#FFFFFF'];
+  const boxColors: [string, string] = figures.isOverdue
+    ? [feeTones.cardTint, feeTones.white]
+    : [feeTones.white, feeTones.white];
 
   return (
     <View style={styles.section} testID="fees-card">
-      <Text size={16} isBold color="#273747" style={styles.heading}>
+      <Text size={16} isBold color={feeTones.heading} style={styles.heading}>
         {t('dashboard.feeStatus.header')}
       </Text>
 
@@ -97,7 +99,7 @@ export function FeesCard({ payment, currency }: FeesCardProps) {
 
       <LinearGradient
         colors={boxColors}
-        style={[styles.box, { borderColor: figures.isOverdue ? CRITICAL : '#EBECEE' }]}
+        style={[styles.box, { borderColor: figures.isOverdue ? CRITICAL : feeTones.cardBorder }]}
         testID={figures.isOverdue ? 'fees-card-box-overdue' : 'fees-card-box'}
       >
         <View style={styles.topRow}>
@@ -133,7 +135,7 @@ export function FeesCard({ payment, currency }: FeesCardProps) {
           value={progress}
           accessibilityLabel={t('dashboard.feeStatus.feesPaid')}
           height={6}
-          trackColor="#EBECEE"
+          trackColor={feeTones.cardBorder}
           style={styles.progress}
         />
         <Text size={13} color={colors.newUI.subheading} testID="fees-card-paid">
@@ -150,7 +152,7 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ECFDF3',
+    backgroundColor: feeTones.bannerFill,
     borderRadius: radii.xl,
     paddingVertical: space[2],
     paddingHorizontal: space[3],
@@ -162,7 +164,7 @@ const styles = StyleSheet.create({
   figureColumn: { flex: 1 },
   figureRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space[2] },
   pill: {
-    backgroundColor: '#FEE4E2',
+    backgroundColor: feeTones.pillFill,
     borderRadius: radii.full,
     paddingHorizontal: space[2.5],
     paddingVertical: space[0.5],

@@ -6,7 +6,7 @@ import { navigate } from '@/app/navigation/navigationService';
 import { PieChart } from '@/ui/charts';
 import { Icon, IconButton, Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
-import { colors, space } from '@/ui/theme';
+import { academicTones, colors, space } from '@/ui/theme';
 
 import type { AcademicsScreenProps } from '../routeParams';
 import { clampPercent, daysOff } from '../tabs/attendanceRules';
@@ -22,7 +22,7 @@ export function AttendanceDetail({ route }: AcademicsScreenProps<'AttendanceDeta
   return (
     <Screen testID="attendance-detail" title="Attendance" scroll={false}>
       <View style={styles.divider} />
-      <Text size={16} weight="600" color="#273747" style={styles.heading}>
+      <Text size={16} weight="600" color={academicTones.heading} style={styles.heading}>
         Period Wise
       </Text>
       {subjects.length === 0 ? (
@@ -65,11 +65,11 @@ const SubjectCard = memo(function SubjectCard({
         </Text>
         <View style={styles.nameRow}>
           <Icon name="book-open-variant" size={16} color={colors.newUI.primary} />
-          <Text size={14} weight="600" color="#001325" style={styles.name}>
+          <Text size={14} weight="600" color={academicTones.subjectName} style={styles.name}>
             {subject.name}
           </Text>
         </View>
-        <Text size={12} color="#5c6874">
+        <Text size={12} color={academicTones.detail}>
           Time off history detail view
         </Text>
       </View>
@@ -78,8 +78,8 @@ const SubjectCard = memo(function SubjectCard({
           <PieChart
             radius={35}
             data={[
-              { value: share, color: '#d4ecd5' },
-              { value: 100 - share, color: '#f8bec4' },
+              { value: share, color: academicTones.presentSlice },
+              { value: 100 - share, color: academicTones.absentSlice },
             ]}
           />
         </Suspense>
@@ -89,7 +89,7 @@ const SubjectCard = memo(function SubjectCard({
           onPress={openDaysOff}
           size={32}
           style={styles.arrow}
-          icon={<Icon name="arrow-right" size={18} color="#655ad6" />}
+          icon={<Icon name="arrow-right" size={18} color={academicTones.arrow} />}
         />
       </View>
     </View>
@@ -97,7 +97,7 @@ const SubjectCard = memo(function SubjectCard({
 });
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: '#F0F0F0' },
+  divider: { height: 1, backgroundColor: academicTones.divider },
   heading: { paddingHorizontal: space[4], paddingVertical: space[3] },
   empty: { flex: 1, justifyContent: 'flex-end', paddingBottom: '40%', alignItems: 'center' },
   list: { gap: space[3], paddingBottom: space[6] },
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: '#edeef0',
+    borderColor: academicTones.cardBorder,
     borderRadius: 12,
     padding: space[4],
   },
@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { marginLeft: space[1] },
   chart: { alignItems: 'center', gap: space[2] },
-  arrow: { borderRadius: 16, backgroundColor: '#ede9f8' },
+  arrow: { borderRadius: 16, backgroundColor: academicTones.arrowPlate },
 });

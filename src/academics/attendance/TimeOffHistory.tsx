@@ -5,7 +5,7 @@ import type { AttendanceRecord } from '@/app/endpoints';
 import { monthShortNames } from '@/ui/helpers';
 import { Text, type TopTab, TopTabs } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
-import { colors, space } from '@/ui/theme';
+import { academicTones, colors, space } from '@/ui/theme';
 
 import type { AcademicsScreenProps } from '../routeParams';
 import { asRecords, splitTimeOff } from './timeOffRules';
@@ -78,20 +78,24 @@ export const TimeoffHistoryCard = memo(function TimeoffHistoryCard({
   return (
     <View style={styles.card} testID={`time-off-card-${index}`}>
       <View style={styles.day}>
-        <Text size={10} color="#273746">
+        <Text size={10} color={academicTones.timeOffDay}>
           {monthShortNames[Number(month) - 1] ?? ''}
         </Text>
-        <Text size={24} isBold color="#273747">
+        <Text size={24} isBold color={academicTones.heading}>
           {String(Number(day))}
         </Text>
       </View>
-      <Text size={14} color="#69747f" style={styles.text}>{`Marked ${type} for the day`}</Text>
+      <Text
+        size={14}
+        color={academicTones.timeOffText}
+        style={styles.text}
+      >{`Marked ${type} for the day`}</Text>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: '#F0F0F0' },
+  divider: { height: 1, backgroundColor: academicTones.divider },
   list: { paddingVertical: space[3], gap: space[3] },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[6] },
   card: {
@@ -100,7 +104,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#ebecee',
+    borderColor: academicTones.timeOffBorder,
     borderRadius: 12,
     padding: space[3],
   },

@@ -6,7 +6,7 @@ import { MonthHeader } from '@/ui/calendar';
 import { ErrorModal, Loader } from '@/ui/components';
 import { Icon, IconButton } from '@/ui/kit';
 import { Screen, useRefreshSpinner } from '@/ui/screen';
-import { colors } from '@/ui/theme';
+import { academicTones, colors } from '@/ui/theme';
 
 import { getDate } from './calendarBodies';
 import { CalendarNavigator } from './CalendarNavigator';
@@ -98,5 +98,5 @@ export function CalendarScreen({ route, isTab = false }: CalendarScreenProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.newUI.white },
   tabContent: { paddingBottom: 90 },
-  divider: { height: 1, backgroundColor: '#f0f0f0' },
+  divider: { height: 1, backgroundColor: academicTones.lowerDivider },
 });

@@ -6,7 +6,7 @@ import { formatDateText } from '@/ui/helpers';
 import { SanitisedHtml, SanitisedHtmlProvider } from '@/ui/html';
 import { Icon, Text } from '@/ui/kit';
 import { openLink } from '@/ui/links';
-import { colors, space } from '@/ui/theme';
+import { academicTones, colors, space } from '@/ui/theme';
 
 import { FileOptionsSheet } from '../FileOptionsSheet';
 import { TabLoader, tabStyles } from '../tabs/TabPieces';
@@ -64,7 +64,11 @@ export const Assignment = memo(function Assignment({
               onPress={() => setFilter((was) => pressChip(was, chip.value))}
               style={[styles.chip, isSelected ? styles.chipSelected : styles.chipPlain]}
             >
-              <Text size={13} weight="600" color={isSelected ? colors.newUI.white : '#0f2132'}>
+              <Text
+                size={13}
+                weight="600"
+                color={isSelected ? colors.newUI.white : academicTones.homework.chipText}
+              >
                 {chip.label}
               </Text>
             </Pressable>
@@ -155,7 +159,10 @@ const HomeworkBlock = memo(function HomeworkBlock({
             </Pressable>
           ) : null}
           <Text size={12} color={colors.newUI.gray}>{`Submit on ${formatDateText(item.submit_date)}`}</Text>
-          <Text size={10} color="#8C9196">{`BY ${(item.staff_created ?? '').toUpperCase()}`}</Text>
+          <Text
+            size={10}
+            color={academicTones.caption}
+          >{`BY ${(item.staff_created ?? '').toUpperCase()}`}</Text>
           <Pressable
             testID={`homework-submit-${index}`}
             accessibilityRole="button"
@@ -163,7 +170,11 @@ const HomeworkBlock = memo(function HomeworkBlock({
             onPress={() => onSubmit(item)}
             style={[styles.submit, isSubmitted ? styles.resubmit : styles.firstSubmit]}
           >
-            <Text size={13} weight="600" color={isSubmitted ? colors.newUI.primary : '#FFF'}>
+            <Text
+              size={13}
+              weight="600"
+              color={isSubmitted ? colors.newUI.primary : academicTones.homework.submitText}
+            >
               {isSubmitted ? 'Re-submit' : 'Submit'}
             </Text>
           </Pressable>
@@ -178,7 +189,11 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: space[2], paddingHorizontal: space[4], paddingVertical: space[3] },
   chip: { paddingHorizontal: space[4], paddingVertical: space[2], borderRadius: 20 },
   chipSelected: { backgroundColor: colors.newUI.primary },
-  chipPlain: { backgroundColor: colors.newUI.white, borderWidth: 1, borderColor: '#c2c6cb' },
+  chipPlain: {
+    backgroundColor: colors.newUI.white,
+    borderWidth: 1,
+    borderColor: academicTones.homework.chipBorder,
+  },
   empty: { paddingVertical: space[8], alignItems: 'center' },
   block: { flexDirection: 'row', paddingHorizontal: space[4], paddingVertical: space[3] },
   left: { width: 56, alignItems: 'center', gap: space[2] },
@@ -187,7 +202,7 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#E4E6E7',
+    borderColor: academicTones.homework.cardBorder,
     backgroundColor: colors.newUI.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -202,5 +217,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   firstSubmit: { backgroundColor: colors.newUI.primary },
-  resubmit: { backgroundColor: '#F9F5FF', borderWidth: 2, borderColor: colors.newUI.primary },
+  resubmit: {
+    backgroundColor: academicTones.homework.resubmitFill,
+    borderWidth: 2,
+    borderColor: colors.newUI.primary,
+  },
 });

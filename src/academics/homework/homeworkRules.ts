@@ -1,6 +1,7 @@
 // The homework tab's rules: the file icon, the kind filter and the hand-in form.
 import type { HomeworkItem } from '@/app/endpoints';
 import type { IconName } from '@/ui/kit';
+import { academicTones } from '@/ui/theme';
 
 export type FileIcon = { name: IconName; color?: string; size: number };
 
@@ -10,10 +11,10 @@ export function getFileIcon(link: string | undefined): FileIcon {
   const dot = text.lastIndexOf('.');
   const extension = (dot === -1 ? text : text.slice(dot + 1)).toLowerCase();
   if (['jpg', 'jpeg', 'png', 'gif'].includes(extension))
-    return { name: 'folder-image', color: '#1976D2', size: 32 };
+    return { name: 'folder-image', color: academicTones.homework.imageIcon, size: 32 };
   if (extension === 'doc' || extension === 'docx')
-    return { name: 'file-document', color: '#2196F3', size: 32 };
-  if (extension === 'pdf') return { name: 'file-pdf-box', color: '#D32F2F', size: 35 };
+    return { name: 'file-document', color: academicTones.homework.documentIcon, size: 32 };
+  if (extension === 'pdf') return { name: 'file-pdf-box', color: academicTones.homework.pdfIcon, size: 35 };
   return { name: 'folder-image', size: 32 };
 }
 

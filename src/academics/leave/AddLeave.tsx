@@ -9,7 +9,7 @@ import { formatDateText, isRecord } from '@/ui/helpers';
 import { Button, Icon, Text } from '@/ui/kit';
 import { LoadState, Screen } from '@/ui/screen';
 import { Dropdown } from '@/ui/select';
-import { colors, space } from '@/ui/theme';
+import { academicTones, colors, kitTones, space } from '@/ui/theme';
 
 import { getDate } from '../calendar/calendarBodies';
 import { FileOptionsSheet } from '../FileOptionsSheet';
@@ -68,8 +68,8 @@ export function AddLeave({ route, navigation }: AcademicsScreenProps<'AddLeave'>
           testID="leave-next"
           title={t('applyLeaveScreen.next')}
           isDisabled={!hasRange}
-          color={hasRange ? colors.newUI.primary : '#F1F2F3'}
-          textColor={hasRange ? colors.newUI.white : '#8C9196'}
+          color={hasRange ? colors.newUI.primary : academicTones.leave.buttonOff}
+          textColor={hasRange ? colors.newUI.white : academicTones.leave.buttonOffText}
           onPress={() => hasRange && setStep(2)}
           style={styles.bottomButton}
         />
@@ -210,8 +210,8 @@ export function AddLeave({ route, navigation }: AcademicsScreenProps<'AddLeave'>
             testID="leave-submit"
             title={t('applyLeaveScreen.submit')}
             isDisabled={!isReady}
-            color={isReady ? colors.newUI.primary : '#F1F2F3'}
-            textColor={isReady ? colors.newUI.white : '#8C9196'}
+            color={isReady ? colors.newUI.primary : academicTones.leave.buttonOff}
+            textColor={isReady ? colors.newUI.white : academicTones.leave.buttonOffText}
             onPress={() => void form.submit()}
             style={styles.bottomButton}
           />
@@ -220,7 +220,7 @@ export function AddLeave({ route, navigation }: AcademicsScreenProps<'AddLeave'>
             testID="leave-cancel"
             title={t('applyLeaveScreen.requestDelete.cancel')}
             variant="outline"
-            color="#B60000"
+            color={kitTones.fieldErrorBar}
             isLoading={form.isCancelling}
             onPress={() => void form.cancel()}
             style={[styles.bottomButton, styles.cancel]}
@@ -242,7 +242,7 @@ export function AddLeave({ route, navigation }: AcademicsScreenProps<'AddLeave'>
 const styles = StyleSheet.create({
   root: { flex: 1 },
   pad: { paddingHorizontal: space[4], paddingVertical: space[2] },
-  divider: { height: 1, backgroundColor: '#F0F0F0' },
+  divider: { height: 1, backgroundColor: academicTones.divider },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, marginLeft: space[2] },
   viewFacts: { gap: space[1], marginTop: space[1] },
@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
     marginHorizontal: space[4],
     marginTop: space[3],
     borderWidth: 1,
-    borderColor: '#E4E6E7',
+    borderColor: academicTones.leave.fieldBorder,
     borderRadius: 10,
     paddingHorizontal: space[3],
     paddingVertical: space[2],
@@ -264,12 +264,12 @@ const styles = StyleSheet.create({
   pill: {
     flex: 1,
     marginLeft: space[2],
-    backgroundColor: '#F1F2F3',
+    backgroundColor: academicTones.leave.fieldFill,
     borderRadius: 12,
     paddingHorizontal: space[3],
     paddingVertical: space[1],
   },
   attach: { marginLeft: space[2] },
   bottomButton: { margin: space[4] },
-  cancel: { backgroundColor: '#F1E2E2' },
+  cancel: { backgroundColor: academicTones.leave.cancel },
 });

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { LeaveRecord } from '@/app/session/types';
 import { Icon, Text } from '@/ui/kit';
 import { LoadState, PullToRefresh, Screen } from '@/ui/screen';
-import { colors, space } from '@/ui/theme';
+import { academicTones, colors, space } from '@/ui/theme';
 
 import type { AcademicsScreenProps } from '../routeParams';
 import { textOf } from './leaveForm';
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     padding: space[4],
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E4E6E7',
+    borderColor: academicTones.leave.fieldBorder,
   },
   requestText: { flex: 1, marginLeft: space[3] },
   list: { flex: 1 },

@@ -5,7 +5,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 
 import { CalendarDayNames, MonthHeader } from '@/ui/calendar';
 import { Text } from '@/ui/kit';
-import { colors, fontFace } from '@/ui/theme';
+import { academicTones, colors, fontFace } from '@/ui/theme';
 
 import type { LeaveRange } from './rangeRule';
 
@@ -93,8 +93,8 @@ export function LeaveCalendar({
 const styles = StyleSheet.create({
   day: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   dayMarked: { backgroundColor: colors.newUI.primary },
-  dayText: { color: '#202223' },
+  dayText: { color: academicTones.leave.dayText },
   dayTextMarked: { color: colors.newUI.white },
-  dayTextToday: { color: '#7F1D1D', ...fontFace('700'), textDecorationLine: 'underline' },
-  dayTextDisabled: { color: '#C4C8CC' },
+  dayTextToday: { color: academicTones.leave.todayText, ...fontFace('700'), textDecorationLine: 'underline' },
+  dayTextDisabled: { color: academicTones.leave.disabledDay },
 });

@@ -4,14 +4,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { LeaveRecord } from '@/app/session/types';
 import { formatDateText } from '@/ui/helpers';
 import { Icon, Text } from '@/ui/kit';
-import { colors, space } from '@/ui/theme';
+import { academicTones, colors, space } from '@/ui/theme';
 
 import { textOf } from './leaveForm';
 
 /** "APPROVED" for status "1", otherwise "PENDING". */
 export function StatusChip({ status }: { status: unknown }) {
   const isApproved = textOf(status) === '1';
-  const tone = isApproved ? { text: '#12B76A', back: '#EAF5F0' } : { text: '#F7C15A', back: '#FAF2E3' };
+  const tone = isApproved
+    ? { text: academicTones.leave.approvedText, back: academicTones.leave.approvedFill }
+    : { text: academicTones.leave.pendingText, back: academicTones.leave.pendingFill };
   return (
     <View
       style={[styles.chip, { backgroundColor: tone.back }]}
@@ -79,7 +81,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: space[4],
     borderBottomWidth: 1,
-    borderBottomColor: '#F0F0F0',
+    borderBottomColor: academicTones.divider,
   },
   body: { flex: 1, gap: 4 },
   chip: {

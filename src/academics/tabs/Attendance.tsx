@@ -6,7 +6,7 @@ import type { AttendanceRecord, AttendanceSummary } from '@/app/endpoints';
 import { navigate } from '@/app/navigation/navigationService';
 import { useAppSelector } from '@/app/store';
 import { Avatar, Icon, IconButton, ProgressBar, Text } from '@/ui/kit';
-import { colors, fontFace, space } from '@/ui/theme';
+import { academicTones, colors, fontFace, space } from '@/ui/theme';
 
 import { daysOff, overviewPercentage } from './attendanceRules';
 import { TabLoader } from './TabPieces';
@@ -20,8 +20,8 @@ export type AttendanceProps = {
 };
 
 const borderFor = (type: string | undefined) => {
-  if (!type) return '#D1D5DB';
-  return type === 'Present' ? '#008060' : '#F87171';
+  if (!type) return academicTones.attendance.unmarked;
+  return type === 'Present' ? academicTones.attendance.present : academicTones.attendance.absent;
 };
 
 export const Attendance = memo(function Attendance({
@@ -86,7 +86,7 @@ export const Attendance = memo(function Attendance({
               value={overview.value}
               accessibilityLabel={t('calendarScreen.attendance')}
               color={colors.newUI.primary}
-              trackColor="#F3F4F5"
+              trackColor={academicTones.attendance.track}
               height={6}
             />
             <Text size={12} color={colors.newUI.gray} style={styles.caption}>
@@ -98,7 +98,7 @@ export const Attendance = memo(function Attendance({
             accessibilityLabel={isDayWise ? 'Time - Off History' : 'Attendance'}
             onPress={openDetail}
             style={styles.arrow}
-            icon={<Icon name="arrow-right" size={20} color="#655ad6" />}
+            icon={<Icon name="arrow-right" size={20} color={academicTones.arrow} />}
           />
         </View>
       ) : null}
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderLeftWidth: 7,
     padding: space[3],
-    shadowColor: '#000',
+    shadowColor: academicTones.attendance.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#EBECEE',
+    borderColor: academicTones.attendance.border,
     borderRadius: 12,
     padding: space[4],
   },
@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
   figureRow: { flexDirection: 'row', alignItems: 'baseline' },
   figureLabel: { marginLeft: space[2] },
   caption: { marginTop: space[1] },
-  arrow: { marginLeft: space[3], borderRadius: 20, backgroundColor: '#ede9f8' },
+  arrow: { marginLeft: space[3], borderRadius: 20, backgroundColor: academicTones.arrowPlate },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PublicEvent } from '@/app/endpoints';
 import { formatDateText } from '@/ui/helpers';
 import { Icon, Text } from '@/ui/kit';
-import { colors, space } from '@/ui/theme';
+import { academicTones, colors, space } from '@/ui/theme';
 
 import { TabEmpty, TabLoader, tabStyles } from './TabPieces';
 
@@ -31,7 +31,7 @@ export const Event = memo(function Event({ filteredEvents, isLoading }: EventPro
               <Text size={14} weight="600">
                 {event.event_title ?? ''}
               </Text>
-              <Text size={10} weight="600" color="#8C9196">
+              <Text size={10} weight="600" color={academicTones.caption}>
                 {formatDateText(event.start_date)}
               </Text>
             </View>
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#F4EBFF',
+    backgroundColor: academicTones.eventPlate,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: space[3],

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ExamSubject } from '@/app/endpoints';
 import { Text } from '@/ui/kit';
-import { space } from '@/ui/theme';
+import { academicTones, space } from '@/ui/theme';
 
 import { TabEmpty, TabLoader, tabStyles } from './TabPieces';
 import { calculateEndTime, formatDuration, formatTime } from './timeRules';
@@ -30,20 +30,23 @@ export const ExamSchedule = memo(function ExamSchedule({ filteredExams, isLoadin
               <Text size={14} weight="600" style={styles.grow}>
                 {exam.subject_name ?? ''}
               </Text>
-              <Text size={12} weight="600" color="#8C9196">
+              <Text size={12} weight="600" color={academicTones.caption}>
                 {`${formatTime(exam.time_from)} - ${calculateEndTime(exam.time_from, exam.duration)}`}
               </Text>
             </View>
             <View style={styles.line}>
-              <Text size={12} color="#8C9196">{`Room No. ${exam.room_no ?? ''}`}</Text>
+              <Text size={12} color={academicTones.caption}>{`Room No. ${exam.room_no ?? ''}`}</Text>
               <View style={styles.separator} />
-              <Text size={12} color="#8C9196">{`Total Marks ${exam.exam_max_marks ?? ''}`}</Text>
+              <Text
+                size={12}
+                color={academicTones.caption}
+              >{`Total Marks ${exam.exam_max_marks ?? ''}`}</Text>
             </View>
             <View style={styles.line}>
-              <Text size={12} weight="600" color="#8C9196" style={styles.grow}>
+              <Text size={12} weight="600" color={academicTones.caption} style={styles.grow}>
                 {(exam.exam_name ?? '').toUpperCase()}
               </Text>
-              <Text size={12} weight="600" color="#8C9196">
+              <Text size={12} weight="600" color={academicTones.caption}>
                 {formatDuration(exam.duration)}
               </Text>
             </View>
@@ -59,5 +62,10 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: space[4], paddingVertical: space[3], gap: space[1] },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  separator: { width: 1, height: 12, backgroundColor: '#D9D9D9', marginHorizontal: space[2] },
+  separator: {
+    width: 1,
+    height: 12,
+    backgroundColor: academicTones.examSeparator,
+    marginHorizontal: space[2],
+  },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/kit';
-import { colors, space } from '@/ui/theme';
+import { academicTones, colors, space } from '@/ui/theme';
 
 /** A tab's own loader while its request runs. */
 export function TabLoader({ testID }: { testID: string }) {
@@ -33,7 +33,7 @@ export function TabEmpty({
 }
 
 export const tabStyles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: '#F0F0F0' },
+  divider: { height: 1, backgroundColor: academicTones.divider },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space[4], paddingVertical: space[3] },
 });
 

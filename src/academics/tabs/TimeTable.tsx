@@ -7,7 +7,7 @@ import { navigate } from '@/app/navigation/navigationService';
 import { readStoredUser } from '@/app/session/userStorage';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Icon, Text } from '@/ui/kit';
-import { colors, space } from '@/ui/theme';
+import { academicTones, colors, space } from '@/ui/theme';
 
 import { requestTeachers } from '../teachersRequest';
 import { TabEmpty, TabLoader, tabStyles } from './TabPieces';
@@ -65,16 +65,21 @@ export const TimeTable = memo(function TimeTable({ currentTable, isLoading, isFo
               style={[tabStyles.row, isCurrent ? styles.current : styles.other]}
             >
               <View style={styles.times}>
-                <Text size={16} weight="600" color="#141414" numberOfLines={1}>
+                <Text size={16} weight="600" color={academicTones.periodTitle} numberOfLines={1}>
                   {convertTo12HourFormat(period.time_from, platformId)}
                 </Text>
-                <Text size={12} weight="600" color="#8C9196">
+                <Text size={12} weight="600" color={academicTones.caption}>
                   {convertTo12HourFormat(period.time_to, platformId)}
                 </Text>
               </View>
-              <View style={[styles.bar, { backgroundColor: isCurrent ? colors.newUI.primary : '#f0f0f0' }]} />
+              <View
+                style={[
+                  styles.bar,
+                  { backgroundColor: isCurrent ? colors.newUI.primary : academicTones.lowerDivider },
+                ]}
+              />
               <View style={styles.body}>
-                <Text size={10} color="#8C9196">
+                <Text size={10} color={academicTones.caption}>
                   {period.subject_name ?? ''}
                 </Text>
                 <Text size={14} weight="600">
@@ -105,7 +110,7 @@ export const TimeTable = memo(function TimeTable({ currentTable, isLoading, isFo
 
 const styles = StyleSheet.create({
   current: { backgroundColor: 'white' },
-  other: { backgroundColor: 'rgba(240, 240, 240,0.1)' },
+  other: { backgroundColor: academicTones.otherPeriod },
   times: { width: 84 },
   bar: { width: 2, alignSelf: 'stretch', marginHorizontal: space[3] },
   body: { flex: 1, gap: 2 },

@@ -26,7 +26,7 @@ import { InAppBrowser, PdfViewer } from '@/platform/webview';
 import { BackButton, Loader, showToast } from '@/ui/components';
 import { Text } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
-import { colors } from '@/ui/theme';
+import { colors, webTones } from '@/ui/theme';
 
 import type { WebViewRouteParams } from './routeParams';
 import {
@@ -235,7 +235,7 @@ function BriefOverlay() {
 
 const styles = StyleSheet.create({
   top: { minHeight: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  divider: { height: 1, backgroundColor: '#F0F0F0' },
+  divider: { height: 1, backgroundColor: webTones.divider },
   content: { flex: 1 },
   pdfMargin: { marginTop: 25 },
   refused: { marginTop: 48, paddingHorizontal: 24 },

@@ -3,6 +3,7 @@ export { installFocusLook } from './focusLook';
 export { FontGate, loadDevanagariFaces, loadFontFaces } from './FontGate';
 export { homeTones } from './homeTones';
 export { abstractShape, appIcon, Images, roleImage } from './images';
+export { kitTones } from './kitTones';
 export { learningTones } from './learningTones';
 export { liveClassColors } from './liveClassColors';
 export { meetingColors, meetingShades } from './meetingColors';
@@ -15,6 +16,7 @@ export {
   useStandardWidth,
 } from './meetingSizing';
 export { fontScale, moderateScale, scale, verticalScale } from './scale';
+export { academicTones, accountTones, feeTones, webTones } from './screenTones';
 export { buttonShape, type ButtonVariant, resolveColor, type Theme, theme } from './theme';
 export {
   fontConfig,
