@@ -16,6 +16,7 @@ import { pushStandIn } from '@/platform/push';
 import { secureStorageStandIn } from '@/platform/secureStorage';
 import { shareStandIn } from '@/platform/share';
 import { speechStandIn } from '@/platform/speech';
+import { stopTestStores } from '@/testing/restoredStore';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -34,6 +35,8 @@ jest.mock('@/platform/speech', () => jest.requireActual<object>('@/platform/spee
 jest.mock('@/platform/share', () => jest.requireActual<object>('@/platform/share/index.ts'));
 jest.mock('@/platform/downloads', () => jest.requireActual<object>('@/platform/downloads/index.ts'));
 jest.mock('@/platform/clipboard', () => jest.requireActual<object>('@/platform/clipboard/index.ts'));
+
+afterEach(() => stopTestStores());
 
 beforeEach(async () => {
   pushStandIn.reset();

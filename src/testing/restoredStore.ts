@@ -6,6 +6,7 @@ import { createAppStore } from '@/app/store/createAppStore';
  */
 export async function restoredAppStore(): Promise<ReturnType<typeof createAppStore>> {
   const app = createAppStore();
+  running.push(app.persistor);
   await new Promise<void>((resolve) => {
     const unsubscribe = app.persistor.subscribe(() => {
       if (!app.persistor.getState().bootstrapped) return;
@@ -18,4 +19,18 @@ export async function restoredAppStore(): Promise<ReturnType<typeof createAppSto
     }
   });
   return app;
+}
+
+const running: ReturnType<typeof createAppStore>['persistor'][] = [];
+
+/**
+ * Stops the saved copies of the stores a test made, once its last write has landed, so none is
+ * written into the next test's storage after that test has cleared it.
+ */
+export async function stopTestStores(): Promise<void> {
+  const stores = running.splice(0);
+  for (const persistor of stores) {
+    persistor.pause();
+    await persistor.flush();
+  }
 }
