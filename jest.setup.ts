@@ -16,7 +16,7 @@ import { pushStandIn } from '@/platform/push';
 import { secureStorageStandIn } from '@/platform/secureStorage';
 import { shareStandIn } from '@/platform/share';
 import { speechStandIn } from '@/platform/speech';
-import { stopTestStores } from '@/testing/restoredStore';
+import { stopTestStores } from '@/testing/testStores';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
