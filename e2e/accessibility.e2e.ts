@@ -226,6 +226,7 @@ const signedInScreens: Case[] = [
   { name: 'transport', open: route('Transport'), ready: 'transport-screen' },
   { name: 'library', open: route('Library'), ready: 'library-screen' },
   { name: 'hostel', open: route('Hostel'), ready: 'hostel-screen' },
+  { name: 'timeline', open: route('TimeLine'), ready: 'timeline-screen' },
   { name: 'my performance', open: route('MyPerformance'), ready: 'my-performance' },
   { name: 'about institute', open: route('AboutInstitute'), ready: 'about-institute' },
   { name: 'classmates', open: route('MyClassmate'), ready: 'my-classmate' },

@@ -7,7 +7,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 import { useGetTimelineDetailsMutation } from '@/app/endpoints/timelineApi';
 import type { TimelineEntry, TimelineReply } from '@/app/endpoints/types';
 import { useAppSelector } from '@/app/store';
-import { CalendarDay, MonthHeader } from '@/ui/calendar';
+import { CalendarDay, CalendarDayNames, MonthHeader } from '@/ui/calendar';
 import { getCurrentDateString } from '@/ui/helpers';
 import { Text } from '@/ui/kit';
 import { openLink } from '@/ui/links';
@@ -86,7 +86,6 @@ const EntryRow = memo(function EntryRow({
 });
 
 // The screen draws the month header and its arrows above the widget.
-const noHeader = () => null;
 const noArrow = () => null;
 
 /** The student's timeline under an expandable calendar; a pressed day narrows the list to that day. */
@@ -139,7 +138,7 @@ export function TimeLine(_props: ServicesScreenProps<'TimeLine'>) {
             hideArrows
             enableSwipeMonths
             closeThreshold={20}
-            renderHeader={noHeader}
+            customHeader={CalendarDayNames}
             renderArrow={noArrow}
             dayComponent={DayComponent}
             markedDates={markedDates}
