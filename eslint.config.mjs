@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 
 import { boundaries } from './eslint.boundaries.mjs';
 
-// Colours come from the theme tokens; a literal elsewhere warns (some screens keep a colour their design fixes).
+// Colours come from the theme tokens; a literal outside src/ui/theme is an error.
 const RAW_COLOUR = /^(#[0-9a-f]{3,8}|rgba?\(|hsla?\()/i;
 const local = {
   rules: {
@@ -26,7 +26,7 @@ const local = {
   },
 };
 
-// Every other finding is an error, so `npm run lint` fails on it; only raw colours warn.
+// Every finding is an error, so `npm run lint` fails on it.
 const asErrors = (rules) =>
   Object.fromEntries(
     Object.entries(rules).map(([name, level]) => [name, level === 'warn' ? 'error' : level]),
@@ -113,7 +113,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/theme/**', 'src/**/*.test.{ts,tsx}'],
     plugins: { local },
-    rules: { 'local/no-raw-colour': 'warn' },
+    rules: { 'local/no-raw-colour': 'error' },
   },
   {
     // Device storage is reached through its one module; tests may still mock the package itself.

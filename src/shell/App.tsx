@@ -14,7 +14,7 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { meetingClient } from '@/platform/meetingClient/preparation';
 import { LanguageGate, whenLanguageLoads } from '@/translations';
 import { ToastHost } from '@/ui/components';
-import { FontGate, installFocusLook, loadDevanagariFaces, loadFontFaces } from '@/ui/theme';
+import { alertTones, FontGate, installFocusLook, loadDevanagariFaces, loadFontFaces } from '@/ui/theme';
 
 import { checkoutLook } from './CheckoutClose';
 import { ApplicationNavigator } from './navigation/ApplicationNavigator';
@@ -46,7 +46,7 @@ export function App() {
                   <ApplicationNavigator />
                 </RecoveryBoundary>
                 <ToastHost />
-                <AlertHost />
+                <AlertHost look={alertTones} />
                 <CheckoutHost look={checkoutLook} />
               </LanguageGate>
             </SafeAreaProvider>

@@ -1,12 +1,12 @@
 import { Alert } from 'react-native';
 
-import type { ShowAlert } from './types';
+import type { AlertLook, ShowAlert } from './types';
 
 export * from './types';
 
 export const showAlert: ShowAlert = (title, message, buttons) => Alert.alert(title, message, buttons);
 
-/** The native dialog draws itself. */
-export function AlertHost() {
+/** The native dialog draws itself, in the system's look. */
+export function AlertHost(_props: { look: AlertLook }) {
   return null;
 }

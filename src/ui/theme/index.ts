@@ -3,7 +3,7 @@ export { installFocusLook } from './focusLook';
 export { FontGate, loadDevanagariFaces, loadFontFaces } from './FontGate';
 export { homeTones } from './homeTones';
 export { abstractShape, appIcon, Images, roleImage } from './images';
-export { kitTones } from './kitTones';
+export { alertTones, kitTones } from './kitTones';
 export { learningTones } from './learningTones';
 export { liveClassColors } from './liveClassColors';
 export { meetingColors, meetingShades } from './meetingColors';

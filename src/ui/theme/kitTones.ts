@@ -12,3 +12,13 @@ export const kitTones = {
   shadow: '#000',
   backdrop: 'rgba(0,0,0,0.4)',
 } as const;
+
+/** The web alert dialog: its backdrop, card, texts and buttons. */
+export const alertTones = {
+  backdrop: 'rgba(0,0,0,0.4)',
+  dialog: '#FFFFFF',
+  title: '#000000',
+  message: '#333333',
+  button: '#1A73E8',
+  destructive: '#D32F2F',
+} as const;
