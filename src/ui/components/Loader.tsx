@@ -5,7 +5,7 @@ import { colors } from '../theme/colors';
 import { kitTones } from '../theme/kitTones';
 import { LoaderAnimation } from './LoaderAnimation';
 
-// "#F6F6F7" behind the content; iOS shows a little more of the screen through it.
+// A light grey veil behind the content; iOS shows a little more of the screen through it.
 const OVERLAY = Platform.OS === 'ios' ? kitTones.loaderVeilIos : kitTones.loaderVeil;
 
 /** The wait overlay drawn above a screen's content while that screen loads. */

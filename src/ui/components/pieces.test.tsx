@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { colors } from '../theme';
 import { Card } from './Card';
 import { Loader } from './Loader';
 
@@ -41,7 +42,7 @@ describe('Card', () => {
     render(<Card testID="card" bg="newUI.lightGray" h={120} />);
     const style = StyleSheet.flatten(screen.getByTestId('card').props.style);
     expect(style).toMatchObject({
-      backgroundColor: '#D3D3D3',
+      backgroundColor: colors.newUI.lightGray,
       height: 120,
       width: '100%',
       paddingVertical: 16,
