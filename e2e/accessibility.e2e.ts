@@ -296,3 +296,33 @@ describe('accessibility of the signed-in screens (axe, WCAG 2 A and AA)', () => 
     ),
   );
 });
+
+describe('control states on the web page', () => {
+  it.each([
+    {
+      name: 'the shown fee tab is selected',
+      open: openFeeGroup,
+      testID: 'fee-tabs-Unpaid',
+      attribute: 'aria-selected',
+      value: 'true',
+    },
+    {
+      name: 'a hidden fee tab is not',
+      open: openFeeGroup,
+      testID: 'fee-tabs-Paid',
+      attribute: 'aria-selected',
+      value: 'false',
+    },
+  ])('$name', ({ name, open, testID, attribute, value }) =>
+    runJourney(
+      browser(),
+      `state-${name}`,
+      { storage: signedInStorage('student1'), waitFor: byTestId('home-screen') },
+      async (page) => {
+        await open(page);
+        await locate(page, testID).waitFor();
+        expect(await locate(page, testID).getAttribute(attribute)).toBe(value);
+      },
+    ),
+  );
+});

@@ -67,6 +67,9 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled: isInactive, busy: isLoading }}
+      // The web build drops accessibilityState; these reach the page.
+      aria-disabled={isInactive}
+      aria-busy={isLoading}
       disabled={isInactive}
       onPress={onPress}
       style={({ pressed }) => [

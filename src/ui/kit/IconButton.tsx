@@ -27,6 +27,7 @@ export function IconButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!isDisabled }}
+      aria-disabled={!!isDisabled}
       disabled={isDisabled}
       onPress={onPress}
       hitSlop={8}

@@ -153,6 +153,7 @@ const TabLabel = memo(function TabLabel({
       testID={testID}
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       onPress={() => onPress(tabKey)}
       style={[styles.label, isStretched && styles.stretched]}
     >
