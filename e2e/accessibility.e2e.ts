@@ -49,6 +49,12 @@ const ALLOWED: { screen: string; rule: string; testID: string | RegExp; reason: 
     reason: 'the status save button, while nothing is typed, is the inactive pair #8C9196 on #F1F2F3',
   },
   {
+    screen: 'notice board',
+    rule: 'color-contrast',
+    testID: /^notice-.+-attachment$/,
+    reason: "a notice's attached file is named in the grey #959A9E on white",
+  },
+  {
     screen: 'my performance',
     rule: 'color-contrast',
     testID: 'footer-slogan',
@@ -221,7 +227,15 @@ const signedInScreens: Case[] = [
   { name: 'content centre', open: route('ContentCenter'), ready: 'content-centre' },
   { name: 'subjects', open: route('Subjects'), ready: 'subjects' },
   { name: 'toolbox', open: route('ToolBox'), ready: 'toolbox' },
-  { name: 'notice board', open: route('NoticeBoard'), ready: 'notice-board' },
+  {
+    name: 'notice board',
+    // Checked once the notices, their attached files among them, are drawn.
+    open: async (page) => {
+      await route('NoticeBoard')(page);
+      await page.locator('[data-testid$="-attachment"]').first().waitFor();
+    },
+    ready: 'notice-board',
+  },
   { name: 'documents', open: route('Documents'), ready: 'documents-screen' },
   { name: 'transport', open: route('Transport'), ready: 'transport-screen' },
   { name: 'library', open: route('Library'), ready: 'library-screen' },
