@@ -538,6 +538,10 @@ export async function createInstituteServer(options: InstituteServerOptions = {}
 
   const server = createServer(logged(handle));
   const appServer = root ? createServer(logged((req, res) => serveApp(req, res))) : null;
+  // On a busy machine a client can come back to an idle socket just as the default 5 s keep-alive
+  // ends, and the server closes it under the request ("other side closed"). Idle sockets stay until
+  // close(), which ends them all.
+  for (const each of [server, appServer]) if (each) each.keepAliveTimeout = 55_000;
   const address = await listen(server, port);
   origin = originOf(address);
   let appAddress: AddressInfo | null = null;
