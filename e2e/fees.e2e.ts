@@ -1,4 +1,4 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 
 import { SAVED_STORE_SECRETS, splitSecrets } from '@/app/session/credentials';
 import { SECURE_PREFIX } from '@/platform/secureStorage';
@@ -19,6 +19,24 @@ async function gatewayFrame(page: Page, frameTestId: string, testID: string): Pr
     if (frame && (await frame.locator(byTestId(testID)).count()) > 0) return frame;
     await page.waitForTimeout(100);
   }
+}
+
+/**
+ * Presses a button of the gateway's page and waits for `done`. The checkout frame can be drawn
+ * anew while it opens; a press that landed in the frame being replaced is made in the one shown.
+ */
+async function pressInGateway(page: Page, frameTestId: string, testID: string, done: Locator) {
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    const frame = await gatewayFrame(page, frameTestId, testID);
+    await frame.locator(byTestId(testID)).click();
+    try {
+      await done.waitFor({ timeout: 10000 });
+      return;
+    } catch {
+      // The page is still there in a new frame: press it there.
+    }
+  }
+  await done.waitFor();
 }
 
 /** Counts the requests the app sends to an institute operation. */
@@ -255,11 +273,14 @@ describe('faults', () => {
       await openFees(page);
       await setFault('/paynimoresponse', '500-json');
       await locate(page, 'pay-fees').click();
-      const checkout = await gatewayFrame(page, 'checkout-frame', 'checkout-pay');
-      await checkout.locator(byTestId('checkout-pay')).click();
-      await locate(page, 'payment-modal-title')
-        .filter({ hasText: 'Payment received, not recorded by the institute yet' })
-        .waitFor();
+      await pressInGateway(
+        page,
+        'checkout-frame',
+        'checkout-pay',
+        locate(page, 'payment-modal-title').filter({
+          hasText: 'Payment received, not recorded by the institute yet',
+        }),
+      );
       await screenshot(page, 'fees-records-pending');
       await setFault('/paynimoresponse', null);
       await locate(page, 'payment-modal-close').click();
